@@ -1,0 +1,2 @@
+export { platformInfo } from './browser';
+export type { PlatformInfo, DeviceOS } from './types';

@@ -1,0 +1,2 @@
+export { settings } from './browser';
+export type { BuildSettings } from './types';

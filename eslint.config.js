@@ -1,0 +1,46 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+// Browser globals that only the device layers (and the stand-in server, a Node program) may touch.
+const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'indexedDB', 'WebSocket', 'navigator', 'location'].map(
+  (name) => ({ name, message: `Use a device layer in app/platform/ instead of \`${name}\`.` }),
+);
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'app/data/*.json'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'off',
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/platform/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserOnly],
+      'no-restricted-properties': [
+        'error',
+        ...['document', 'localStorage', 'indexedDB', 'WebSocket', 'location', 'navigator'].map((property) => ({
+          object: 'globalThis',
+          property,
+          message: 'Use a device layer in app/platform/.',
+        })),
+      ],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/platform/*/browser', '**/platform/*/fake'], message: 'Import `@/platform/<name>`.' }] },
+      ],
+    },
+  },
+  {
+    // Tests may reach a layer's browser implementation or its double directly.
+    files: ['app/**/*.test.{ts,tsx}', 'app/test/**'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
+  },
+);
