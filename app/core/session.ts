@@ -1,0 +1,77 @@
+import { Alert } from '@/platform/alert';
+import { showTopToast } from '@/platform/toast';
+import type { Navigator } from '@/platform/navigator/types';
+import LoginPage from '@/account/LoginPage';
+import { appCore, userDefaults } from './appCore';
+import type { MessageRow } from './messageRow';
+import { storedListKeys } from './messageRow';
+import { decode, query, remove } from './storage';
+
+const readOrder = [
+  'token',
+  'account',
+  ...storedListKeys,
+  'sound',
+  'version',
+  'username',
+  'userId',
+  'personCert',
+  'enter',
+] as const;
+
+function userRows(mapText: string | undefined, user: string | undefined): MessageRow[] {
+  const map = decode(mapText);
+  if (!user || !map || typeof map !== 'object' || Array.isArray(map)) return [];
+  const rows = (map as Record<string, unknown>)[user];
+  return Array.isArray(rows) ? (rows.filter((r) => r && typeof r === 'object') as MessageRow[]) : [];
+}
+
+/** Restores the session from storage into `appCore`, reading the keys strictly one after another. */
+export async function init(onDone: () => void): Promise<void> {
+  const stored: Partial<Record<(typeof readOrder)[number], string>> = {};
+  for (const key of readOrder) stored[key] = await query(key);
+
+  if (stored.token !== undefined) {
+    appCore.token = stored.token;
+    const id = decode(stored.userId);
+    appCore.userId = typeof id === 'number' && Number.isFinite(id) ? id : undefined;
+    appCore.username = stored.username;
+    for (const key of storedListKeys) appCore[key] = userRows(stored[key], stored.username);
+    appCore.version = stored.version;
+    appCore.personInfo = decode(stored.personCert) as number | undefined;
+    const sound = decode(stored.sound);
+    appCore.sound = typeof sound === 'boolean' ? sound : true;
+    appCore.enter = decode(stored.enter) === true;
+    appCore.account = stored.account;
+  } else {
+    appCore.enter = stored.enter === undefined ? undefined : decode(stored.enter) === true;
+    appCore.version = stored.version;
+    appCore.account = stored.account;
+  }
+  onDone();
+}
+
+/**
+ * Forgets the session and everything that belongs to the user; device values (city, position,
+ * sound, version, account) stay. Storage removals are started, not awaited.
+ */
+export function rmToken(): void {
+  for (const key of ['token', 'username', 'userId', 'usualAddress']) void remove(key);
+  appCore.token = undefined;
+  appCore.username = undefined;
+  appCore.userId = undefined;
+  Object.assign(appCore, userDefaults());
+}
+
+/** Asks a guest to sign in; "登录" leaves only the login screen on the stack. */
+export function loginAlert(navigator: Navigator): void {
+  Alert.alert('您还未登录', '是否去登录？', [
+    { text: '取消' },
+    { text: '登录', onPress: () => navigator.resetTo({ component: LoginPage, params: { back: true } }) },
+  ]);
+}
+
+/** The app's one channel for short success and failure messages. */
+export function toastOnShow(text: string): void {
+  showTopToast(text);
+}
