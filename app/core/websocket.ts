@@ -1,6 +1,6 @@
 import { openSocket } from '@/platform/socket';
 import type { SocketConnection } from '@/platform/socket/types';
-import { clock } from '@/platform/clock';
+import { clock, type TimerId } from '@/platform/clock';
 import { appCore } from './appCore';
 
 export type Receiver = (text: string) => void;
@@ -16,7 +16,7 @@ export class WSClient {
   readonly url: string;
   private readonly subs = new Map<ReceiverHandle, Receiver>();
   socket: SocketConnection | null = null;
-  private timer: unknown = null;
+  private timer: TimerId | null = null;
   readonly timeout = 6;
   isActive = false;
 
