@@ -1,8 +1,19 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
 
 const appDir = fileURLToPath(new URL('./app', import.meta.url));
+
+// The installed version name the app reports; package.json "version", or 1.0.0 when unreadable.
+function readAppVersion(): string {
+  try {
+    const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
+    return typeof version === 'string' && version ? version : '1.0.0';
+  } catch {
+    return '1.0.0';
+  }
+}
 
 // Platform-specific files (`.web.tsx`) win over the shared ones, as on a React Native bundler.
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -11,6 +22,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    __APP_VERSION__: JSON.stringify(readAppVersion()),
   },
   resolve: {
     extensions,

@@ -1,0 +1,2 @@
+export { Alert, AlertHost } from './browser';
+export type { AlertButton, AlertOptions, AlertStatic } from './types';

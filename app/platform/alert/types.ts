@@ -1,0 +1,24 @@
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface AlertOptions {
+  /** A tap outside the dialog (or the back key) dismisses it; off unless set, as on Android. */
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
+
+/** One dialog waiting to be answered. */
+export interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options: AlertOptions;
+}
+
+export interface AlertStatic {
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+}

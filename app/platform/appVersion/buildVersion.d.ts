@@ -1,0 +1,2 @@
+/** The app's version name, fixed by the bundler from package.json. */
+declare const __APP_VERSION__: string | undefined;

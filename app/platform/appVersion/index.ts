@@ -1,0 +1,2 @@
+export { getVersionName } from './browser';
+export type { GetVersionName } from './types';

@@ -1,0 +1,2 @@
+export { addBackHandler, exitApp } from './browser';
+export type { BackHandler, BackHandlerSubscription } from './types';

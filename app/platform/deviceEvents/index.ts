@@ -1,0 +1,2 @@
+export { deviceEvents } from './browser';
+export type { DeviceEventListener, DeviceEvents, Subscription } from './types';

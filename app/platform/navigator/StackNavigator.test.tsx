@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setDevice } from '@/platform/platformInfo/fake';
+import { createTestNavigator, StackNavigator } from './fake';
+import type { Navigator, Route } from './types';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <Pressable onPress={() => setN(n + 1)}>
+      <Text>{`${label}:${n}`}</Text>
+    </Pressable>
+  );
+}
+
+const Plain = ({ label }: { label: string }) => <Text>{label}</Text>;
+const route = (name: string, component: Route['component'] = Plain): Route => ({
+  name,
+  component,
+  params: { label: name },
+});
+
+function mount(initial: Route) {
+  let nav!: Navigator;
+  render(
+    <StackNavigator
+      initialRoute={initial}
+      renderScene={(r, navigator) => {
+        nav = navigator;
+        const Screen = r.component;
+        return <Screen {...r.params} navigator={navigator} />;
+      }}
+    />,
+  );
+  return () => nav;
+}
+
+const names = (nav: Navigator) => nav.getCurrentRoutes().map((r) => r.name);
+const hidden = (text: string) =>
+  screen.getByText(text).closest('[data-testid="navigator-scene"]')!.getAttribute('aria-hidden') === 'true';
+
+describe('StackNavigator', () => {
+  it('push, pop, popN and resetTo change the routes at once', () => {
+    const nav = mount(route('Main'));
+    act(() => {
+      nav().push(route('a'));
+      expect(names(nav())).toEqual(['Main', 'a']);
+      nav().push(route('b'));
+      nav().push(route('c'));
+    });
+    expect(screen.getByText('c')).toBeTruthy();
+    act(() => nav().pop());
+    expect(names(nav())).toEqual(['Main', 'a', 'b']);
+    expect(screen.queryByText('c')).toBeNull();
+    act(() => nav().popN(2));
+    expect(names(nav())).toEqual(['Main']);
+    act(() => nav().pop());
+    act(() => nav().popN(5));
+    expect(names(nav())).toEqual(['Main']);
+    act(() => {
+      nav().push(route('x'));
+      nav().resetTo(route('login'));
+    });
+    expect(names(nav())).toEqual(['login']);
+    expect(screen.queryByText('Main')).toBeNull();
+    expect(screen.getByText('login')).toBeTruthy();
+  });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s only the top scene is shown once the push is done',
+    async (os) => {
+      setDevice(os);
+      const nav = mount(route('Main'));
+      act(() => nav().push(route('detail')));
+      await waitFor(() => expect(hidden('Main')).toBe(true));
+      expect(hidden('detail')).toBe(false);
+      act(() => nav().pop());
+      expect(hidden('Main')).toBe(false);
+    },
+  );
+
+  it('keeps the state of a covered screen through a push and a pop', () => {
+    const nav = mount(route('Main', Counter));
+    fireEvent.click(screen.getByText('Main:0'));
+    fireEvent.click(screen.getByText('Main:1'));
+    act(() => nav().push(route('detail', Counter)));
+    fireEvent.click(screen.getByText('detail:0'));
+    act(() => nav().pop());
+    expect(screen.getByText('Main:2')).toBeTruthy();
+    act(() => nav().push(route('detail', Counter)));
+    // A screen pushed again starts afresh.
+    expect(screen.getByText('detail:0')).toBeTruthy();
+  });
+
+  it('hosts a navigator of its own inside a scene', () => {
+    let inner!: Navigator;
+    function NestedRoot() {
+      return (
+        <View style={{ flex: 1 }}>
+          <StackNavigator
+            initialRoute={route('innerMain', Counter)}
+            renderScene={(r, navigator) => {
+              inner = navigator;
+              const Screen = r.component;
+              return <Screen {...r.params} />;
+            }}
+          />
+        </View>
+      );
+    }
+    const outer = mount(route('outerMain', Counter));
+    fireEvent.click(screen.getByText('outerMain:0'));
+    act(() => outer().resetTo({ component: NestedRoot }));
+    act(() => inner.push(route('innerDetail')));
+    expect(names(inner)).toEqual(['innerMain', 'innerDetail']);
+    expect(outer().getCurrentRoutes()).toHaveLength(1);
+    fireEvent.click(screen.getByText('innerMain:0'));
+    act(() => inner.pop());
+    expect(screen.getByText('innerMain:1')).toBeTruthy();
+    expect(screen.queryByText(/outerMain/)).toBeNull();
+  });
+});
+
+describe('test navigator', () => {
+  it('follows the same stack rules and logs the calls', () => {
+    const nav = createTestNavigator([route('Main')]);
+    nav.push(route('a'));
+    nav.push(route('b'));
+    nav.popN(5);
+    nav.pop();
+    const login = route('login');
+    nav.resetTo(login);
+    expect(nav.stack).toEqual([login]);
+    expect(nav.top()).toBe(login);
+    expect(nav.calls.map((c) => c.op)).toEqual(['push', 'push', 'popN', 'pop', 'resetTo']);
+  });
+});

@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { platformInfo } from '@/platform/platformInfo';
+import type { Navigator, Route, StackNavigatorProps } from './types';
+import { afterPop, afterPopN } from './stackOps';
+
+interface Entry {
+  key: string;
+  route: Route;
+}
+
+const FADE_MS = 250;
+const SLIDE_MS = 300;
+
+interface SceneProps {
+  entryKey: string;
+  animateIn: boolean;
+  shown: boolean;
+  interactive: boolean;
+  onEntered(key: string): void;
+  children: ReactNode;
+}
+
+function Scene({ entryKey, animateIn, shown, interactive, onEntered, children }: SceneProps) {
+  const progress = useRef(new Animated.Value(animateIn ? 0 : 1)).current;
+  const ios = platformInfo.os === 'ios';
+
+  // Only a pushed scene animates, once, when it mounts.
+  useEffect(() => {
+    if (!animateIn) return;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: ios ? SLIDE_MS : FADE_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) onEntered(entryKey);
+    });
+    return () => animation.stop();
+  }, []); // mount only: a later change of props must not replay the entrance
+
+  const motion = ios
+    ? {
+        opacity: shown ? 1 : 0,
+        transform: [
+          {
+            translateX: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [platformInfo.windowWidth, 0],
+            }),
+          },
+        ],
+      }
+    : { opacity: shown ? progress : 0 };
+
+  return (
+    <Animated.View
+      style={[styles.scene, motion]}
+      pointerEvents={interactive ? 'auto' : 'none'}
+      aria-hidden={!shown}
+      testID="navigator-scene"
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/**
+ * Every route of the stack stays mounted, so covered screens keep their state; only the top one
+ * is shown and takes touches. The route under a screen being pushed shows until the push is done.
+ */
+export function StackNavigator({ initialRoute, renderScene }: StackNavigatorProps) {
+  const nextKey = useRef(0);
+  const makeEntry = useCallback((route: Route): Entry => ({ key: `scene-${++nextKey.current}`, route }), []);
+  const [stack, setStack] = useState<readonly Entry[]>(() => [makeEntry(initialRoute)]);
+  // The live stack: callers read the routes right after a push, before React has drawn it.
+  const live = useRef(stack);
+  const [entering, setEntering] = useState<ReadonlySet<string>>(() => new Set());
+
+  const navigator = useMemo<Navigator>(() => {
+    const commit = (next: readonly Entry[]) => {
+      if (next === live.current) return;
+      live.current = next;
+      setStack(next);
+      // A scene popped during its entrance never reports the end of it.
+      setEntering((s) => {
+        const kept = [...s].filter((key) => next.some((e) => e.key === key));
+        return kept.length === s.size ? s : new Set(kept);
+      });
+    };
+    return {
+      push(route) {
+        const entry = makeEntry(route);
+        setEntering((s) => new Set(s).add(entry.key));
+        commit([...live.current, entry]);
+      },
+      pop: () => commit(afterPop(live.current)),
+      popN: (n) => commit(afterPopN(live.current, n)),
+      resetTo(route) {
+        setEntering(new Set());
+        commit([makeEntry(route)]);
+      },
+      getCurrentRoutes: () => live.current.map((e) => e.route),
+    };
+  }, [makeEntry]);
+
+  const onEntered = useCallback((key: string) => {
+    setEntering((s) => {
+      if (!s.has(key)) return s;
+      const next = new Set(s);
+      next.delete(key);
+      return next;
+    });
+  }, []);
+
+  const topIndex = stack.length - 1;
+  const topEntering = entering.has(stack[topIndex].key);
+
+  return (
+    <View style={styles.container}>
+      {stack.map((entry, index) => (
+        <Scene
+          key={entry.key}
+          entryKey={entry.key}
+          animateIn={entering.has(entry.key)}
+          shown={index === topIndex || (topEntering && index === topIndex - 1)}
+          interactive={index === topIndex}
+          onEntered={onEntered}
+        >
+          {renderScene(entry.route, navigator)}
+        </Scene>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  scene: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
+});

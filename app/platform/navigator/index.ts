@@ -1,0 +1,2 @@
+export { StackNavigator } from './browser';
+export type { Navigator, Route, StackNavigatorProps } from './types';

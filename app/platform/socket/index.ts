@@ -1,0 +1,2 @@
+export { openSocket } from './browser';
+export type { OpenSocket, SocketConnection, SocketReadyState } from './types';

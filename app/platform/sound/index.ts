@@ -1,0 +1,2 @@
+export { loadSound } from './browser';
+export type { LoadSound, SoundHandle } from './types';

@@ -1,0 +1,2 @@
+export { hideSplash } from './browser';
+export type { HideSplash } from './types';

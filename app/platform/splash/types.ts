@@ -1,0 +1,2 @@
+/** Hides the launch screen once the app has drawn its first view. */
+export type HideSplash = () => void;

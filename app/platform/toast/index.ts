@@ -1,0 +1,2 @@
+export { showTopToast, showShortToast, ToastHost } from './browser';
+export type { ShowShortToast, ShowTopToast, ToastKind } from './types';
