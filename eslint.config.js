@@ -3,9 +3,16 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 // Browser globals that only the device layers (and the stand-in server, a Node program) may touch.
-const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'indexedDB', 'WebSocket', 'navigator', 'location'].map(
-  (name) => ({ name, message: `Use a device layer in app/platform/ instead of \`${name}\`.` }),
-);
+const browserOnly = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'WebSocket',
+  'navigator',
+  'location',
+].map((name) => ({ name, message: `Use a device layer in app/platform/ instead of \`${name}\`.` }));
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'app/data/*.json'] },
@@ -26,15 +33,24 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...browserOnly],
       'no-restricted-properties': [
         'error',
-        ...['document', 'localStorage', 'indexedDB', 'WebSocket', 'location', 'navigator'].map((property) => ({
-          object: 'globalThis',
-          property,
-          message: 'Use a device layer in app/platform/.',
-        })),
+        ...['document', 'localStorage', 'indexedDB', 'WebSocket', 'location', 'navigator'].map(
+          (property) => ({
+            object: 'globalThis',
+            property,
+            message: 'Use a device layer in app/platform/.',
+          }),
+        ),
       ],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/platform/*/browser', '**/platform/*/fake'], message: 'Import `@/platform/<name>`.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/platform/*/browser', '**/platform/*/fake'],
+              message: 'Import `@/platform/<name>`.',
+            },
+          ],
+        },
       ],
     },
   },

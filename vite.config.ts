@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => ({
       // Unit tests get the steerable doubles of the device layers; code that wants the
       // browser implementation in a test imports `@/platform/<name>/browser` itself.
       ...(mode === 'test'
-        ? [{ find: /^@\/platform\/([A-Za-z]+)$/, replacement: `${appDir}/platform/$1/fake` }]
+        ? [{ find: /^@\/platform\/([a-z][A-Za-z]*)$/, replacement: `${appDir}/platform/$1/fake` }]
         : []),
       { find: /^@\//, replacement: `${appDir}/` },
     ],

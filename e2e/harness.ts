@@ -19,13 +19,21 @@ export async function control<T = any>(path: string, body?: unknown): Promise<T>
 export const standIn = {
   reset: () => control('reset', {}),
   requests: () =>
-    control<{ method: string; path: string; query: string; authorization?: string; body: string }[]>('requests'),
+    control<{ method: string; path: string; query: string; authorization?: string; body: string }[]>(
+      'requests',
+    ),
   push: (username: string, frame: unknown) => control<{ sent: number }>('push', { username, frame }),
   closeSockets: (username: string) => control('close', { username }),
   sockets: () => control<{ username: string; via: string; open: boolean }[]>('sockets'),
   token: (username: string) => control<{ token: string; userId: number }>('token', { username }),
-  script: (reply: { method: string; path: string; status?: number; body?: unknown; delay?: number; times?: number }) =>
-    control('script', reply),
+  script: (reply: {
+    method: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    delay?: number;
+    times?: number;
+  }) => control('script', reply),
 };
 
 export interface Session {
@@ -37,13 +45,20 @@ export interface Session {
  * One Chromium per test file; each test gets a fresh phone-sized context (its own IndexedDB)
  * and a freshly reset stand-in.
  */
-export function useBrowser(): Session {
+export function setupBrowser(): Session {
   let browser: Browser;
   const session = {} as Session;
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
   });
   afterAll(async () => browser?.close());

@@ -89,7 +89,11 @@ function send(res: ServerResponse, reply: Reply): void {
     res.end(reply.raw);
     return;
   }
-  const text = reply.text ? String(reply.body ?? '') : reply.body === undefined ? '' : JSON.stringify(reply.body);
+  const text = reply.text
+    ? String(reply.body ?? '')
+    : reply.body === undefined
+      ? ''
+      : JSON.stringify(reply.body);
   res.writeHead(status, {
     ...cors,
     'Content-Type': reply.text ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
@@ -172,7 +176,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return send(res, { body: framesFromApp });
       case '/__control/sockets':
         return send(res, {
-          body: [...peers].map((p) => ({ username: p.username, via: p.via, open: p.socket.readyState === 1 })),
+          body: [...peers].map((p) => ({
+            username: p.username,
+            via: p.via,
+            open: p.socket.readyState === 1,
+          })),
         });
       case '/__control/push': {
         const text = typeof body?.frame === 'string' ? body.frame : JSON.stringify(body?.frame);
@@ -234,9 +242,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return control(url.pathname, body, res);
       }
 
-      const rawQuery = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
+      const rawQuery = (req.url ?? '').includes('?')
+        ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1)
+        : '';
       if (options.testMode && !url.pathname.startsWith('/assets/')) {
-        log.push({ method, path: url.pathname, query: rawQuery, authorization: req.headers.authorization, body: rawBody });
+        log.push({
+          method,
+          path: url.pathname,
+          query: rawQuery,
+          authorization: req.headers.authorization,
+          body: rawBody,
+        });
       }
 
       const script = scripts.find(
@@ -268,7 +284,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         };
         return send(res, await found.entry.handler(ctx));
       }
-      if (found === 'method') return send(res, { status: 405, body: { detail: `方法 “${method}” 不被允许。` } });
+      if (found === 'method')
+        return send(res, { status: 405, body: { detail: `方法 “${method}” 不被允许。` } });
       if (method === 'GET' && (await serveStatic(url.pathname, res))) return;
       return send(res, { status: 404, body: { detail: '未找到。' } });
     } catch (e) {
@@ -301,7 +318,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
-      const peer: ChatPeer = { username: claims.username, userId: claims.user_id, via: fromHeader ? 'header' : 'subprotocol', socket: ws };
+      const peer: ChatPeer = {
+        username: claims.username,
+        userId: claims.user_id,
+        via: fromHeader ? 'header' : 'subprotocol',
+        socket: ws,
+      };
       peers.add(peer);
       ws.on('message', (data) => framesFromApp.push({ username: peer.username, text: data.toString() }));
       ws.on('close', () => peers.delete(peer));

@@ -12,7 +12,9 @@ const port = Number(value('port') ?? process.env.PORT ?? 8000);
 const staticDir = fileURLToPath(new URL('../dist', import.meta.url));
 
 const standIn = await startStandIn({ host: '127.0.0.1', port, staticDir, testMode: flag('test') });
-console.log(`Karvo is served at ${standIn.url}/ (stand-in server${flag('test') ? ', test controls on' : ''})`);
+console.log(
+  `Karvo is served at ${standIn.url}/ (stand-in server${flag('test') ? ', test controls on' : ''})`,
+);
 
 for (const sig of ['SIGINT', 'SIGTERM'] as const) {
   process.on(sig, () => void standIn.close().then(() => process.exit(0)));

@@ -54,7 +54,13 @@ export class Router {
         return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    this.entries.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}$`), keys, handler, auth });
+    this.entries.push({
+      method: method.toUpperCase(),
+      pattern: new RegExp(`^${source}$`),
+      keys,
+      handler,
+      auth,
+    });
     return this;
   }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage as fakeStorage } from '@/platform/storage/fake';
 import { appCore, resetAppCore } from './appCore';
 import { init, rmToken } from './session';
@@ -26,7 +26,13 @@ describe('init', () => {
     },
     {
       name: 'undecodable values count as absent',
-      stored: { token: 't1', username: '13800138000', userId: 'x57', sound: 'maybe', messageList: '{not json' },
+      stored: {
+        token: 't1',
+        username: '13800138000',
+        userId: 'x57',
+        sound: 'maybe',
+        messageList: '{not json',
+      },
       expected: { token: 't1', userId: undefined, sound: true, messageCount: 0 },
     },
     {
@@ -36,11 +42,27 @@ describe('init', () => {
     },
     {
       name: 'a guest takes only enter, version and account',
-      stored: { username: '13800138000', userId: '57', sound: 'false', messageList: twoUsers, version: '1.0.0', enter: 'true', account: '138' },
-      expected: { token: undefined, userId: 0, sound: true, messageCount: 0, version: '1.0.0', enter: true, account: '138' },
+      stored: {
+        username: '13800138000',
+        userId: '57',
+        sound: 'false',
+        messageList: twoUsers,
+        version: '1.0.0',
+        enter: 'true',
+        account: '138',
+      },
+      expected: {
+        token: undefined,
+        userId: 0,
+        sound: true,
+        messageCount: 0,
+        version: '1.0.0',
+        enter: true,
+        account: '138',
+      },
     },
   ])('$name', async ({ stored, expected }) => {
-    fakeStorage.preset(stored);
+    fakeStorage.preset(stored as unknown as Record<string, string>);
     await restore();
     const { messageCount, ...fields } = expected;
     expect(appCore).toMatchObject(fields);
@@ -48,7 +70,13 @@ describe('init', () => {
   });
 
   it('takes only the stored user of a two-user map, for every list key', async () => {
-    fakeStorage.preset({ token: 't', username: '13900139000', userId: '58', employList: twoUsers, withdrawList: twoUsers });
+    fakeStorage.preset({
+      token: 't',
+      username: '13900139000',
+      userId: '58',
+      employList: twoUsers,
+      withdrawList: twoUsers,
+    });
     await restore();
     expect(appCore.employList).toEqual([{ content: '别人的', timestamp: 2 }]);
     expect(appCore.withdrawList).toEqual([{ content: '别人的', timestamp: 2 }]);
@@ -59,6 +87,7 @@ describe('init', () => {
   it('treats a failing storage as empty and still finishes', async () => {
     fakeStorage.preset({ token: 't' });
     fakeStorage.fail('getItem');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await restore();
     expect(appCore.token).toBeUndefined();
   });
@@ -66,11 +95,29 @@ describe('init', () => {
 
 describe('rmToken', () => {
   it('forgets the session and the user, keeps device values and stored lists', async () => {
-    fakeStorage.preset({ token: 't', username: 'u', userId: '5', usualAddress: '苏州市/姑苏区/x', messageList: twoUsers, sound: 'false' });
+    fakeStorage.preset({
+      token: 't',
+      username: 'u',
+      userId: '5',
+      usualAddress: '苏州市/姑苏区/x',
+      messageList: twoUsers,
+      sound: 'false',
+    });
     await restore();
-    Object.assign(appCore, { nickname: '小林', nameValue: '张三', email: 'a@b.cn', city: '苏州市', code: 224 });
+    Object.assign(appCore, {
+      nickname: '小林',
+      nameValue: '张三',
+      email: 'a@b.cn',
+      city: '苏州市',
+      code: 224,
+    });
     rmToken();
-    expect(appCore).toMatchObject({ token: undefined, username: undefined, userId: undefined, nickname: '全局昵称' });
+    expect(appCore).toMatchObject({
+      token: undefined,
+      username: undefined,
+      userId: undefined,
+      nickname: '全局昵称',
+    });
     expect(appCore.nameValue).toBeUndefined();
     expect(appCore.messageList).toEqual([]);
     expect(appCore).toMatchObject({ city: '苏州市', code: 224, sound: false });

@@ -109,7 +109,9 @@ export default class Root extends Component<object, State> {
   private renderScene = (route: Route, navigator: Navigator) => {
     appCore.navigator = navigator;
     const Screen = route.component;
-    return <Screen {...route.params} navigator={navigator} badge={this.state.badge} onChange={this.onChange} />;
+    return (
+      <Screen {...route.params} navigator={navigator} badge={this.state.badge} onChange={this.onChange} />
+    );
   };
 
   override render() {

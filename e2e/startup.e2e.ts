@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { openApp, readStorage, standIn, setupBrowser } from './harness';
+
+const s = setupBrowser();
+const installed = '1.0.0';
+
+describe('first route and chat receiver', () => {
+  it.each([
+    { name: 'a fresh install shows the guide pages', stored: undefined, title: '引导页' },
+    {
+      name: 'the same version without a token shows the login',
+      stored: { version: installed },
+      title: '登录',
+    },
+    { name: 'an updated app shows the guide pages again', stored: { version: '0.9.0' }, title: '引导页' },
+  ])('$name', async ({ stored, title }) => {
+    await openApp(s.page, stored);
+    await s.page.getByText(title, { exact: true }).waitFor();
+    expect(await readStorage(s.page, 'version')).toBe(installed);
+    expect(await readStorage(s.page, 'enter')).toBe('true');
+  });
+
+  it('a stored token opens Main, connects the chat socket, and a pushed frame reaches the receiver', async () => {
+    const { token, userId } = await standIn.token('13800138000');
+    await openApp(s.page, { token, username: '13800138000', userId: String(userId), version: '0.1.0' });
+    await s.page.getByText('首页', { exact: true }).waitFor();
+    await expect
+      .poll(() => standIn.sockets())
+      .toEqual([{ username: '13800138000', via: 'subprotocol', open: true }]);
+    expect(await s.page.getByLabel('未读').count()).toBe(0);
+    await standIn.push('13800138000', {
+      message: { type: 'text', content: '你好', timestamp: 1 },
+      from: { username: '13700000000' },
+    });
+    await s.page.getByLabel('未读').waitFor();
+  });
+});
