@@ -13,6 +13,9 @@ import { wsInit, wsKey } from '@/core/websocket';
 import { isIphoneX } from '@/core/platformCheck';
 import { userDetail } from '@/api/account';
 import voice from '@/image/voice.mp3';
+import type { MessageRow } from '@/core/messageRow';
+import { dispatchMessage, type WsFrame } from '@/messaging/dispatchMessage';
+import { SceneBoundary } from './SceneBoundary';
 import GuidePages from '@/account/GuidePages';
 import LoginPage from '@/account/LoginPage';
 import Main from './Main';
@@ -20,6 +23,8 @@ import Main from './Main';
 interface State {
   isIniting: boolean;
   badge: boolean;
+  /** The list the last filed frame went into; a change redraws the scenes. */
+  messages?: MessageRow[];
 }
 
 /** Properties every scene gets besides its route's params. */
@@ -31,6 +36,14 @@ export interface SceneProps {
 
 const chatRoutes = new Set(['messageDetail', 'jobMessage']);
 
+// Mounted start-up hosts, oldest first. The one chat client outlives a reset to a new `Root`, so
+// its receiver hands every frame to the newest host: the one whose scenes are on screen.
+const mountedRoots: Root[] = [];
+
+function receiveFrame(text: string): void {
+  mountedRoots[mountedRoots.length - 1]?.getAllMsgs(text);
+}
+
 /**
  * The start-up host: restores the session, opens the chat client, decides the first route and
  * hosts the stack navigator. A reset of the stack to a new `Root` runs all of it again.
@@ -41,6 +54,7 @@ export default class Root extends Component<object, State> {
   private unmounted = false;
 
   override componentDidMount(): void {
+    mountedRoots.push(this);
     this.sound = loadSound(voice);
     hideSplash();
     void init(() => this.afterRestore());
@@ -48,6 +62,7 @@ export default class Root extends Component<object, State> {
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    mountedRoots.splice(mountedRoots.indexOf(this), 1);
     this.sound?.release();
   }
 
@@ -63,7 +78,7 @@ export default class Root extends Component<object, State> {
         if (detail.avatar) appCore.avatar = detail.avatar;
         else if (detail.wechats?.length) appCore.avatar = detail.wechats[0].avatar;
       });
-      wsInit(url, this.getAllMsgs);
+      wsInit(url, receiveFrame);
     }
 
     const installed = getVersionName();
@@ -81,22 +96,27 @@ export default class Root extends Component<object, State> {
   }
 
   /** Receiver of chat frames that no open chat screen takes. */
-  getAllMsgs = (text: string): void => {
-    let frame: { message?: { type?: unknown } } | undefined;
+  getAllMsgs(text: string): void {
+    let frame: WsFrame | undefined;
     try {
-      frame = JSON.parse(text) as typeof frame;
+      frame = JSON.parse(text) as WsFrame;
     } catch {
       return;
     }
     const type = frame?.message?.type;
-    if (typeof type !== 'string') return;
+    if (typeof type !== 'string' || !type) return;
     const routes = appCore.navigator?.getCurrentRoutes() ?? [];
     const top = routes[routes.length - 1];
     if ((top?.name && chatRoutes.has(top.name)) || appCore.isMessageDetail) return;
+    if (type === 'offline') {
+      dispatchMessage(frame);
+      return;
+    }
     if (type === 'notice') appCore.noticeRead = !appCore.changeTab;
-    if (type === 'offline') return;
+    const messages = dispatchMessage(frame, undefined, false);
+    this.setState({ messages });
     this.lightDot();
-  };
+  }
 
   private onChange = (): void => this.setState({ badge: false });
 
@@ -110,7 +130,9 @@ export default class Root extends Component<object, State> {
     appCore.navigator = navigator;
     const Screen = route.component;
     return (
-      <Screen {...route.params} navigator={navigator} badge={this.state.badge} onChange={this.onChange} />
+      <SceneBoundary>
+        <Screen {...route.params} navigator={navigator} badge={this.state.badge} onChange={this.onChange} />
+      </SceneBoundary>
     );
   };
 

@@ -12,8 +12,12 @@ import { resetFake as resetBackKey } from '../platform/backKey/fake';
 import { resetFake as resetAlert } from '../platform/alert/fake';
 import { resetFake as resetToast } from '../platform/toast/fake';
 import { resetFake as resetNavigator } from '../platform/navigator/fake';
+import { resetFake as resetPush } from '../platform/push/fake';
+import { resetFake as resetWechat } from '../platform/wechat/fake';
 
 const resets = [
+  resetPush,
+  resetWechat,
   resetNavigator,
   resetToast,
   resetAlert,

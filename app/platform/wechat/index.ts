@@ -1,0 +1,2 @@
+export { wechat } from './browser';
+export type { Wechat, WechatAuthAnswer, WechatShare } from './types';
