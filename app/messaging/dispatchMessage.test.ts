@@ -3,8 +3,11 @@ import { storage as fakeStorage } from '@/platform/storage/fake';
 import { visibleAlerts } from '@/platform/alert/fake';
 import { lastSocket } from '@/platform/socket/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
+import { resetListStore } from '@/messaging/listStore';
 import { closeWS, wsClient, wsInit } from '@/core/websocket';
 import { dispatchMessage, type WsFrame } from './dispatchMessage';
+import { SAVE_WINDOW_MS } from './listStore';
+import { advance } from '@/platform/clock/fake';
 
 const logout = vi.hoisted(() => vi.fn(() => Promise.resolve({})));
 vi.mock('@/api/account', () => ({ logout }));
@@ -19,6 +22,7 @@ const stored = (key: string) => JSON.parse(fakeStorage.data.get(key) ?? 'null');
 
 beforeEach(() => {
   resetAppCore();
+  resetListStore();
   closeWS();
   appCore.token = 'tok';
   appCore.username = user;
@@ -221,5 +225,20 @@ describe('dispatchMessage', () => {
     expect(visibleAlerts().map((a) => a.title)).toEqual(['您的账号在另一设备上登录，请重新登录']);
     await settle();
     expect(fakeStorage.data.has('token')).toBe(false);
+  });
+});
+
+describe('saving the lists', () => {
+  it('a burst makes one write now and one at the end of the window, with every row', async () => {
+    dispatchMessage({ message: { type: 'choose', content: 'a', timestamp: 1 } });
+    await settle();
+    dispatchMessage({ message: { type: 'choose', content: 'b', timestamp: 2 } });
+    dispatchMessage({ message: { type: 'abandonment', content: 'c', timestamp: 3 } });
+    await settle();
+    expect(fakeStorage.log).toHaveLength(1);
+    advance(SAVE_WINDOW_MS);
+    await settle();
+    expect(fakeStorage.log).toHaveLength(2);
+    expect(stored('employList')[user].map((r: { content: string }) => r.content)).toEqual(['a', 'b', 'c']);
   });
 });

@@ -9,6 +9,7 @@ import { exited, pressBack } from '@/platform/backKey/fake';
 import { advance } from '@/platform/clock/fake';
 import { lastToast } from '@/platform/toast/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
+import { resetListStore } from '@/messaging/listStore';
 import { closeWS, wsClient } from '@/core/websocket';
 import { Placeholder } from '@/ui/Placeholder';
 import App from './App';
@@ -53,6 +54,7 @@ const dot = () => screen.queryByLabelText('未读');
 beforeEach(() => {
   closeWS();
   resetAppCore();
+  resetListStore();
   setVersionName('1.0.0');
   unread.code = 0;
   vi.stubGlobal(
