@@ -8,7 +8,8 @@ export async function setup(project: TestProject): Promise<void> {
   standIn = await startStandIn({
     host: '127.0.0.1',
     port: 0,
-    staticDir: fileURLToPath(new URL('../dist', import.meta.url)),
+    // KARVO_DIST lets several builds live side by side (one per developer running journeys).
+    staticDir: process.env.KARVO_DIST ?? fileURLToPath(new URL('../dist', import.meta.url)),
     testMode: true,
   });
   project.provide('standInUrl', standIn.url);

@@ -79,6 +79,17 @@ export function setupBrowser(): Session {
   return session;
 }
 
+/**
+ * What the emulated phone offers where a browser has nothing (WeChat, a camera, …): the browser
+ * implementations of those device layers read `globalThis.__KARVO_DEVICE__[layer]`.
+ * Call before `openApp`.
+ */
+export async function emulateDevice(page: Page, device: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((d) => {
+    (globalThis as { __KARVO_DEVICE__?: unknown }).__KARVO_DEVICE__ = d;
+  }, device);
+}
+
 /** Opens the app, optionally with values already in its storage. */
 export async function openApp(page: Page, stored?: Record<string, string>, query = ''): Promise<void> {
   if (stored) {
