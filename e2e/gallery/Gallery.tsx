@@ -6,7 +6,20 @@ import { LoadingPage } from '@/ui/LoadingPage';
 import { NavBar } from '@/ui/NavBar';
 import { TabBar } from '@/ui/TabBar';
 import { Colors, Images, Metrics, Styles } from '@/ui/theme';
-import { Bar, Button, Button1, Footer, Input, Lead, Line, NoDate, NumberUnit, Units, Yuan, Yuans } from '@/ui/widgets';
+import {
+  Bar,
+  Button,
+  Button1,
+  Footer,
+  Input,
+  Lead,
+  Line,
+  NoDate,
+  NumberUnit,
+  Units,
+  Yuan,
+  Yuans,
+} from '@/ui/widgets';
 import { GreenTip, Input as FormInput, TextBox, Textarea } from '@/ui/form';
 import { Improve, JobRow, MessageStyle, NewSettle, NewSignup, Signup, employerClass } from '@/ui/rows';
 
@@ -22,7 +35,12 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 const row = { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', padding: 8, gap: 8 } as const;
 
 const consult = [
-  { user: { nickname: '小王', avatar: '' }, time: 1709597229, question: '需要自带工具吗？', answer: '不需要，现场提供' },
+  {
+    user: { nickname: '小王', avatar: '' },
+    time: 1709597229,
+    question: '需要自带工具吗？',
+    answer: '不需要，现场提供',
+  },
   { user: { nickname: '小李', avatar: '' }, time: 1709597229, question: '几点到岗？', answer: '' },
 ];
 
@@ -38,10 +56,20 @@ export default function Gallery() {
     <ScrollView style={{ flex: 1, backgroundColor: Colors.white }}>
       <Section title="NavBar">
         <NavBar center="页面标题" line RightContent={<Text style={Styles.n1theme}>提交</Text>} />
-        <NavBar left={false} LeftContent={<Text style={Styles.n1}>苏州市</Text>} center="一个很长很长很长很长的标题" />
+        <NavBar
+          left={false}
+          LeftContent={<Text style={Styles.n1}>苏州市</Text>}
+          center="一个很长很长很长很长的标题"
+        />
       </Section>
       <Section title="TabBar">
-        <TabBar tabs={['注册登录', '找工作', '钱包']} activeTab={tab} goToPage={setTab} width={Metrics.CW / 3} titleOn={Styles.n1theme} />
+        <TabBar
+          tabs={['注册登录', '找工作', '钱包']}
+          activeTab={tab}
+          goToPage={setTab}
+          width={Metrics.CW / 3}
+          titleOn={Styles.n1theme}
+        />
       </Section>
       <Section title="LoadingPage">
         <View style={{ height: 60 }}>
@@ -50,11 +78,20 @@ export default function Gallery() {
       </Section>
       <Section title="Icons">
         <View style={row}>
-          {['md-arrow-back', 'ios-home', 'ios-arrow-forward-outline', 'md-lock', 'ios-camera', 'ios-add', 'md-close', 'md-checkmark', 'ios-paper', 'no-such-glyph'].map(
-            (n) => (
-              <Icon key={n} name={n} size={24} color={Colors.theme} />
-            ),
-          )}
+          {[
+            'md-arrow-back',
+            'ios-home',
+            'ios-arrow-forward-outline',
+            'md-lock',
+            'ios-camera',
+            'ios-add',
+            'md-close',
+            'md-checkmark',
+            'ios-paper',
+            'no-such-glyph',
+          ].map((n) => (
+            <Icon key={n} name={n} size={24} color={Colors.theme} />
+          ))}
           {['key', 'mobile', 'weixin'].map((n) => (
             <Icon key={n} name={n} set="second" size={24} color={Colors.green} />
           ))}
@@ -117,7 +154,15 @@ export default function Gallery() {
         </View>
         <Textarea mgt={8} />
         <View style={{ alignItems: 'center', marginTop: 8 }}>
-          <FormInput icon="key" showIcon={false} size={16} placeholder="请输入验证码" keyboardType="numeric" t="60秒" fontStyle={{ color: Colors.theme }} />
+          <FormInput
+            icon="key"
+            showIcon={false}
+            size={16}
+            placeholder="请输入验证码"
+            keyboardType="numeric"
+            t="60秒"
+            fontStyle={{ color: Colors.theme }}
+          />
         </View>
         <GreenTip t="修改密码需要先通过身份认证" />
       </Section>
@@ -170,17 +215,72 @@ export default function Gallery() {
         />
       </Section>
       <Section title="MessageStyle">
-        <MessageStyle avatar={Images.shake} bgc="#FB9363" imageStyle={{ width: 30, height: 30 }} number={3} title="录用通知" time="5分钟前" content="恭喜您被录用" />
-        <MessageStyle avatar={Images.bigLogoW} bgc={Colors.theme} imageStyle={{ width: 36, height: 36 }} number={120} title="系统消息" time="1天前" content="欢迎使用Karvo" />
+        <MessageStyle
+          avatar={Images.shake}
+          bgc="#FB9363"
+          imageStyle={{ width: 30, height: 30 }}
+          number={3}
+          title="录用通知"
+          time="5分钟前"
+          content="恭喜您被录用"
+        />
+        <MessageStyle
+          avatar={Images.bigLogoW}
+          bgc={Colors.theme}
+          imageStyle={{ width: 36, height: 36 }}
+          number={120}
+          title="系统消息"
+          time="1天前"
+          content="欢迎使用Karvo"
+        />
         <MessageStyle avatar="" onlineImg title="张经理" time="3天前" content="" isImg />
       </Section>
       <Section title="Signup, NewSignup">
-        <Signup jobType="兼职" title="展会礼仪" zone="工业园区 2km" long time="1天前" viewcount={88} people={6} price={150} salaryType="天" consult={consult}>
+        <Signup
+          jobType="兼职"
+          title="展会礼仪"
+          zone="工业园区 2km"
+          long
+          time="1天前"
+          viewcount={88}
+          people={6}
+          price={150}
+          salaryType="天"
+          consult={consult}
+        >
           <Button t="取消报名" />
         </Signup>
-        <Signup hire jobType="零工" title="搬家助手" zone="吴中区" publishtime="3月5日~3月8日" signtime="2天前" price={200} salaryType="天" />
-        <Signup duty jobType="零工" title="仓库分拣" zone="相城区" publishtime="长期" signtime="1小时前" signcount={4} price={18} salaryType="小时" />
-        <NewSignup jobType="任务" title="App试用" zone="线上" time="5分钟前" viewcount={12} people={1} price={10} salaryType="任务" />
+        <Signup
+          hire
+          jobType="零工"
+          title="搬家助手"
+          zone="吴中区"
+          publishtime="3月5日~3月8日"
+          signtime="2天前"
+          price={200}
+          salaryType="天"
+        />
+        <Signup
+          duty
+          jobType="零工"
+          title="仓库分拣"
+          zone="相城区"
+          publishtime="长期"
+          signtime="1小时前"
+          signcount={4}
+          price={18}
+          salaryType="小时"
+        />
+        <NewSignup
+          jobType="任务"
+          title="App试用"
+          zone="线上"
+          time="5分钟前"
+          viewcount={12}
+          people={1}
+          price={10}
+          salaryType="任务"
+        />
       </Section>
       <Section title="NewSettle">
         <NewSettle

@@ -1,0 +1,129 @@
+import { Image, Pressable, View } from 'react-native';
+import { isiOS } from '@/core/platformCheck';
+import { Txt } from '../Txt';
+import { Colors, Images, Styles, scale } from '../theme';
+import { Improve, employerClass } from './Improve';
+
+export interface JobRowProps {
+  jobType?: string;
+  title?: string;
+  publishtime?: string;
+  long?: string;
+  salary?: number | string;
+  salaryType?: string;
+  type?: string;
+  location?: string;
+  tags?: string;
+  backgroundColor?: string;
+  certCategory?: number;
+  people?: number | string;
+  see?: number | string;
+  /** Greys the row and lays the expired mark over it; the row stays pressable. */
+  isOutDate?: boolean;
+  onPress?: () => void;
+  // Passed by some lists; the row draws none of them.
+  cover?: unknown;
+  company?: unknown;
+  count?: unknown;
+}
+
+const show = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** One job of a job list. */
+export function JobRow({
+  jobType,
+  title,
+  publishtime,
+  long,
+  salary,
+  salaryType,
+  type,
+  location,
+  tags,
+  backgroundColor = Colors.theme,
+  certCategory,
+  people,
+  see,
+  isOutDate = false,
+  onPress,
+}: JobRowProps) {
+  const pill = employerClass(certCategory);
+  const count = { fontSize: scale.font(12), color: isOutDate ? Colors.grey9 : Colors.green };
+  const pay = isOutDate ? Colors.grey9 : Colors.theme;
+  return (
+    <Pressable
+      onPress={() => onPress?.()}
+      style={{
+        flexDirection: 'row',
+        paddingHorizontal: 18,
+        paddingVertical: 12,
+        backgroundColor: Colors.white,
+      }}
+    >
+      <View style={{ alignItems: 'center' }}>
+        <View
+          style={{
+            width: 68,
+            height: isiOS() ? 48 : 50,
+            borderRadius: 6,
+            backgroundColor,
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
+          <Txt style={[Styles.n1white, { fontWeight: 'bold' }]} numberOfLines={1}>
+            {show(tags)}
+          </Txt>
+        </View>
+        <View style={{ marginTop: 6 }}>
+          <Improve {...pill} />
+        </View>
+      </View>
+      <View style={{ flex: 1, marginLeft: 12, justifyContent: 'space-between' }}>
+        <Txt
+          testID="job-title"
+          numberOfLines={1}
+          style={[isOutDate ? Styles.t2grey9b : Styles.t2, { fontWeight: 'bold' }]}
+        >
+          {`【${show(jobType)}】${show(title)}`}
+        </Txt>
+        <View style={{ flexDirection: 'row', marginTop: 6 }}>
+          <Txt numberOfLines={1} style={[Styles.n2grey9, { width: '70%' }]}>
+            {`${show(location)}    ${show(long)}`}
+          </Txt>
+          <Txt numberOfLines={1} style={[Styles.n2grey9, { width: '30%', textAlign: 'right' }]}>
+            {show(publishtime)}
+          </Txt>
+        </View>
+        <View style={{ flexDirection: 'row', marginTop: 6, alignItems: 'center' }}>
+          <Txt numberOfLines={1} style={{ width: '50%' }}>
+            <Txt testID="job-pay" style={{ color: pay, fontSize: scale.font(14) }}>
+              {`${show(salary)}元/${show(salaryType)}`}
+            </Txt>
+            <Txt style={Styles.n2grey9}>{` | ${show(type)}`}</Txt>
+          </Txt>
+          <Txt numberOfLines={1} style={[Styles.n2grey9, { width: '50%', textAlign: 'right' }]}>
+            报名<Txt style={count}>{show(people)}</Txt>
+            {'  '}浏览<Txt style={count}>{show(see)}</Txt>
+          </Txt>
+        </View>
+      </View>
+      {isOutDate ? (
+        <View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: 0,
+            right: 0,
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
+          <Image testID="job-outdate" source={Images.outdate} style={{ width: 70, height: 70 }} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}

@@ -1,0 +1,68 @@
+import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Icon } from '../Icon';
+import { Colors, Metrics, Styles, scale } from '../theme';
+import { Button } from './Button';
+
+export interface InputProps {
+  icon?: string;
+  /** false: the glyph comes from the second icon set. */
+  showIcon?: boolean;
+  size?: number;
+  ic?: string;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  /** Hides the typed characters (passwords). */
+  type?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  defaultValue?: string;
+  onChangeText?: (text: string) => void;
+  /** The text of the side button (the SMS-code button). */
+  t?: string;
+  onPress?: () => void;
+}
+
+/** The underlined field of the sign-in screens; it keeps its own text. */
+export function Input({
+  icon = 'md-help',
+  showIcon = true,
+  size = 20,
+  ic = Colors.greyc,
+  placeholder = '请输入Placeholder',
+  placeholderTextColor = Colors.grey9,
+  type = false,
+  keyboardType,
+  defaultValue,
+  onChangeText,
+  t,
+  onPress,
+}: InputProps) {
+  return (
+    <View
+      style={{
+        width: 0.7 * Metrics.CW,
+        height: 40,
+        flexDirection: 'row',
+        alignItems: 'center',
+        borderBottomWidth: Metrics.one,
+        borderBottomColor: Colors.greyc,
+        marginBottom: 20,
+      }}
+    >
+      <View style={{ width: 20, alignItems: 'center' }}>
+        <Icon name={icon} set={showIcon ? 'main' : 'second'} size={size} color={ic} />
+      </View>
+      <TextInput
+        style={{ flex: 1, fontSize: scale.font(14), borderWidth: 0, outlineStyle: 'none' } as object}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor}
+        secureTextEntry={type}
+        keyboardType={keyboardType}
+        defaultValue={defaultValue}
+        onChangeText={onChangeText}
+        underlineColorAndroid="transparent"
+        allowFontScaling={false}
+      />
+      {t ? <Button t={t} fontStyle={Styles.n2code} bgc={Colors.white} onPress={onPress} /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,12 @@
+export { Line } from './Line';
+export { Bar } from './Bar';
+export { Footer } from './Footer';
+export { Button } from './Button';
+export { Button1 } from './Button1';
+export { Yuan } from './Yuan';
+export { Yuans } from './Yuans';
+export { Units } from './Units';
+export { NumberUnit } from './NumberUnit';
+export { Lead } from './Lead';
+export { Input } from './Input';
+export { NoDate } from './NoDate';
