@@ -77,6 +77,12 @@ describe('NavBar layout', () => {
     expect(screen.queryByLabelText('返回')).toBeNull();
   });
 
+  it('keeps three cells of a third each, however long the title', () => {
+    render(<NavBar center={'很长的标题'.repeat(10)} RightContent={<Text>保存</Text>} />);
+    const cells = [...screen.getByTestId('navbar').children] as HTMLElement[];
+    expect(cells.map((c) => c.style.width)).toEqual(Array(3).fill(`${Metrics.CW / 3}px`));
+  });
+
   it('shows no title without center, and LeftContent in place of the arrow', () => {
     render(<NavBar left={false} LeftContent={<Text>苏州市</Text>} />);
     expect(screen.queryByRole('heading')).toBeNull();
