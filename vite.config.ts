@@ -21,6 +21,8 @@ const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.j
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
+    // react-native-web's vendored Animated reads `global`, as React Native code does.
+    global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
     __APP_VERSION__: JSON.stringify(readAppVersion()),
   },

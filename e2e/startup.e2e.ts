@@ -23,7 +23,7 @@ describe('first route and chat receiver', () => {
   it('a stored token opens Main, connects the chat socket, and a pushed frame reaches the receiver', async () => {
     const { token, userId } = await standIn.token('13800138000');
     await openApp(s.page, { token, username: '13800138000', userId: String(userId), version: '0.1.0' });
-    await s.page.getByText('首页', { exact: true }).waitFor();
+    await s.page.getByRole('tab', { name: '首页' }).waitFor();
     await expect
       .poll(() => standIn.sockets())
       .toEqual([{ username: '13800138000', via: 'subprotocol', open: true }]);
