@@ -1,0 +1,16 @@
+// Keyword search over the jobs; sent without the JWT.
+import { address } from '@/core/address';
+import { create } from '@/core/request';
+import { fetched, json, q, type OnError } from './call';
+import type { JobRecord, PagedResult } from './records';
+
+export const search = (keyword: string, page: number | string) =>
+  create<PagedResult<JobRecord>>({
+    url: `${address.search}?page=${q(page)}`,
+    body: json({ keyword }),
+    hasCert: false,
+  });
+
+/** The following page: the same keyword again, to the `next` URL. */
+export const nextPage = (url: string, keyword: string, onError?: OnError) =>
+  fetched(create<PagedResult<JobRecord>>({ url, body: json({ keyword }), hasCert: false }), onError);
