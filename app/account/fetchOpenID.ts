@@ -1,0 +1,76 @@
+// WeChat sign-in: the server exchanges the authorisation code for the WeChat user, then signs
+// in with that identity or asks for a phone to bind to it.
+import Root from '@/shell/Root';
+import { storeSession } from '@/api/signIn';
+import { sessionOf } from '@/api/replies';
+import type { LoginResult, WechatLoginRequest, WechatTokenResult, WechatUserInfo } from '@/api/records';
+import { address } from '@/core/address';
+import { appCore } from '@/core/appCore';
+import { create } from '@/core/request';
+import { toastOnShow } from '@/core/session';
+import BindMobilePage from './BindMobilePage';
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export function wechatLoginRequest(info: WechatUserInfo): WechatLoginRequest {
+  const where = textOf(info.province) + textOf(info.city);
+  return {
+    nickname: info.nickname,
+    openid: info.unionid,
+    role: 'person',
+    sex: info.sex === 1 ? 'male' : 'female',
+    avatar: info.headimgurl,
+    address: where || '中国',
+    registration_id: appCore.registrationId,
+  };
+}
+
+/** `id` or `code` with a value other than 0 or empty: the WeChat identity has no phone yet. */
+const needsPhone = (reply: LoginResult): boolean =>
+  [reply.id, reply.code].some((v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0);
+
+export async function fetchOpenID(code: string): Promise<void> {
+  let token: WechatTokenResult | undefined;
+  try {
+    token = await create<WechatTokenResult>({
+      url: address.assessToken,
+      body: JSON.stringify({ code, type: 'app' }),
+      hasCert: false,
+    });
+  } catch {
+    return;
+  }
+  const info = token?.data?.user_info;
+  // Without a union id there is no identity to sign in with: as silent as a failed exchange.
+  if (token?.code !== 0 || !info || typeof info !== 'object' || !textOf(info.unionid)) return;
+
+  let reply: LoginResult;
+  try {
+    const answer = await create<LoginResult>({
+      url: address.wechatLogin,
+      body: JSON.stringify(wechatLoginRequest(info)),
+      hasCert: false,
+    });
+    reply = answer && typeof answer === 'object' ? answer : {};
+  } catch {
+    toastOnShow('服务器错误');
+    return;
+  }
+
+  if (needsPhone(reply)) {
+    appCore.navigator?.push({ component: BindMobilePage, params: { openId: info.unionid } });
+    return;
+  }
+  if (reply.status === -1) {
+    toastOnShow(textOf(reply.Error) || '登录失败');
+    return;
+  }
+  const session = sessionOf(reply);
+  if (!session) {
+    toastOnShow('登录失败');
+    return;
+  }
+  await storeSession(session, false);
+  toastOnShow('登录成功');
+  appCore.navigator?.resetTo({ component: Root });
+}
