@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
+import { runApp } from '@/platform/launch/runApp';
 import Gallery from './Gallery';
 
 AppRegistry.registerComponent('gallery', () => Gallery);
-AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') });
+runApp('gallery');
