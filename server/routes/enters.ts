@@ -196,7 +196,9 @@ export function enterRoutes(r: Router, state: () => State): void {
     '/v1/jobs/employerrecommendjob/recommendstatus/',
     (ctx) => {
       const s = state();
-      const entry = recommended(s, ctx.userId).find((x) => x.job === int(ctx.body?.jobid));
+      const job = int(ctx.body?.jobid);
+      if (job === undefined) return badRequest('请指定职位');
+      const entry = recommended(s, ctx.userId).find((x) => x.job === job);
       if (!entry) return notFound();
       entry.active = false;
       return ok({ code: 1, msg: '已移除' });
