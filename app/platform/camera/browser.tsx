@@ -1,0 +1,146 @@
+import { useEffect, useRef } from 'react';
+import { Linking, View } from 'react-native';
+import jsQR from 'jsqr';
+import type { CameraEmulation, DevicePermission, DevicePermissions, PermissionStatus, QrCameraProps } from './types';
+
+function emulation(): CameraEmulation | undefined {
+  const device = (globalThis as { __KARVO_DEVICE__?: { camera?: CameraEmulation } }).__KARVO_DEVICE__;
+  return device?.camera;
+}
+
+const fromBrowser: Record<string, PermissionStatus> = {
+  granted: 'authorized',
+  denied: 'denied',
+  prompt: 'undetermined',
+};
+
+async function cameraStatus(): Promise<PermissionStatus> {
+  try {
+    const result = await navigator.permissions.query({ name: 'camera' as PermissionName });
+    return fromBrowser[result.state] ?? 'undetermined';
+  } catch {
+    return 'undetermined';
+  }
+}
+
+/** Opening a stream is how a browser asks; the stream is closed at once. */
+async function askMedia(constraints: MediaStreamConstraints): Promise<boolean> {
+  if (!navigator.mediaDevices?.getUserMedia) throw new Error('no media devices');
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia(constraints);
+    stream.getTracks().forEach((t) => t.stop());
+    return true;
+  } catch (e) {
+    const name = (e as { name?: string })?.name;
+    if (name === 'NotAllowedError' || name === 'SecurityError') return false;
+    throw e;
+  }
+}
+
+export const devicePermissions: DevicePermissions = {
+  async statuses() {
+    const emulated = emulation();
+    if (emulated) {
+      const status = emulated.status ?? 'authorized';
+      return { camera: status, photo: status };
+    }
+    // A browser keeps no gate in front of picked files.
+    return { camera: await cameraStatus(), photo: 'authorized' };
+  },
+  async request(kinds: readonly DevicePermission[]) {
+    const emulated = emulation();
+    for (const kind of kinds) {
+      if (emulated) {
+        if ((emulated.status ?? 'authorized') !== 'authorized') return false;
+        continue;
+      }
+      if (kind === 'camera' && !(await askMedia({ video: true }))) return false;
+      if (kind === 'recordAudio' && !(await askMedia({ audio: true }))) return false;
+    }
+    return true;
+  },
+  async openSettings() {
+    try {
+      await Linking.openURL('app-settings:');
+    } catch {
+      // Nothing to open in a browser.
+    }
+  },
+};
+
+const SCAN_WIDTH = 480;
+
+/** The back camera's stream, read frame by frame until a QR code shows up. */
+export function QrCameraView({ onRead, style }: QrCameraProps) {
+  const videoRef = useRef<HTMLVideoElement | null>(null);
+  const onReadRef = useRef(onRead);
+  onReadRef.current = onRead;
+
+  useEffect(() => {
+    let done = false;
+    const report = (text: string) => {
+      if (done) return;
+      done = true;
+      onReadRef.current(text);
+    };
+    const emulated = emulation();
+    if (emulated) {
+      if (emulated.scan === undefined) return undefined;
+      const timer = setTimeout(() => report(String(emulated.scan)), emulated.delay ?? 300);
+      return () => {
+        done = true;
+        clearTimeout(timer);
+      };
+    }
+    let stream: MediaStream | undefined;
+    let frame = 0;
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    const tick = () => {
+      const video = videoRef.current;
+      if (done || !video || !context) return;
+      if (video.readyState >= 2 && video.videoWidth > 0) {
+        const ratio = Math.min(1, SCAN_WIDTH / video.videoWidth);
+        canvas.width = Math.round(video.videoWidth * ratio);
+        canvas.height = Math.round(video.videoHeight * ratio);
+        context.drawImage(video, 0, 0, canvas.width, canvas.height);
+        const image = context.getImageData(0, 0, canvas.width, canvas.height);
+        const code = jsQR(image.data, image.width, image.height, { inversionAttempts: 'dontInvert' });
+        if (code?.data) {
+          report(code.data);
+          return;
+        }
+      }
+      frame = requestAnimationFrame(tick);
+    };
+    navigator.mediaDevices
+      ?.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+      .then((s) => {
+        stream = s;
+        if (done || !videoRef.current) {
+          s.getTracks().forEach((t) => t.stop());
+          return;
+        }
+        videoRef.current.srcObject = s;
+        void videoRef.current.play().catch(() => undefined);
+        frame = requestAnimationFrame(tick);
+      })
+      .catch(() => undefined);
+    return () => {
+      done = true;
+      cancelAnimationFrame(frame);
+      stream?.getTracks().forEach((t) => t.stop());
+    };
+  }, []);
+
+  return (
+    <View style={[{ overflow: 'hidden', backgroundColor: '#000' }, style]} testID="qr-camera">
+      <video
+        ref={videoRef}
+        muted
+        playsInline
+        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+    </View>
+  );
+}

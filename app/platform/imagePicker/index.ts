@@ -1,0 +1,2 @@
+export { imagePicker } from './browser';
+export type { ImagePicker, ImagePickerEmulation, PickerOptions, PickerResult } from './types';
