@@ -24,6 +24,12 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock('@/api/account', () => api);
 
+// The tabs' own screens are not what these tests look at.
+vi.mock('@/jobs/HomePage', () => ({ default: () => null }));
+vi.mock('@/jobs/AllJobsPage', () => ({ default: () => null }));
+vi.mock('@/messaging/MessagePage', () => ({ default: () => null }));
+vi.mock('@/mine/MinePage', () => ({ default: () => null }));
+
 const unread = vi.hoisted(() => ({ code: 0 as unknown }));
 
 const user = '13800138000';
