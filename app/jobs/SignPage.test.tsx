@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestNavigator } from '@/platform/navigator/fake';
 import { toasts } from '@/platform/toast/fake';
-import { cameraOpen, scan, setPermissions, answerRequests, permissionRequests, settingsOpened } from '@/platform/camera/fake';
+import { cameraOpen, scan } from '@/platform/camera/fake';
+import { answerRequest, permissionState, setPermission } from '@/platform/permissions/fake';
+import type { PermissionStatus, RequestResult } from '@/platform/permissions/types';
 import { pressAlertButton, alerts } from '@/platform/alert/fake';
 import { setDevice } from '@/platform/platformInfo/fake';
 import type { SignResult } from '@/api/records';
@@ -33,8 +35,23 @@ async function scanText(text: string) {
   await flush();
 }
 
+function setPermissions(status: PermissionStatus) {
+  setPermission('camera', status);
+  setPermission('photo', status);
+}
+
+const asked = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'CAMERA'] as const;
+
+function answerRequests(answer: RequestResult | Error) {
+  for (const p of asked) answerRequest(p, answer);
+}
+
+const permissionRequests = () => [...permissionState().requests];
+const settingsOpened = () => permissionState().settingsOpened;
+
 beforeEach(() => {
   api.sign.mockReset();
+  setPermissions('authorized');
 });
 
 describe('check-in replies', () => {
@@ -144,26 +161,29 @@ describe('check-in replies', () => {
 describe('camera permissions', () => {
   it('without them the alert asks; Android "确定" requests three permissions, then opens', async () => {
     setPermissions('undetermined');
+    answerRequests('granted');
     open();
     fireEvent.click(screen.getByText('扫一扫'));
     await flush();
-    expect(alerts()).toEqual([{ title: '请授予应用访问相机和相册的权限', message: ' ', buttons: ['取消', '确定'] }]);
+    expect(alerts()).toEqual([
+      { title: '请授予应用访问相机和相册的权限', message: ' ', buttons: ['取消', '确定'] },
+    ]);
     act(() => pressAlertButton('确定'));
     await flush();
-    expect(permissionRequests()).toEqual([['readStorage', 'writeStorage', 'camera']]);
+    expect(permissionRequests()).toEqual(asked);
     expect(cameraOpen()).toBe(true);
   });
 
   it('a refused request leaves the view closed; a failing one toasts', async () => {
     setPermissions('denied');
-    answerRequests('refuse');
+    answerRequests('denied');
     open();
     fireEvent.click(screen.getByText('扫一扫'));
     await flush();
     act(() => pressAlertButton('确定'));
     await flush();
     expect(cameraOpen()).toBe(false);
-    answerRequests('fail');
+    answerRequests(new Error('no dialog'));
     fireEvent.click(screen.getByText('扫一扫'));
     await flush();
     act(() => pressAlertButton('确定'));

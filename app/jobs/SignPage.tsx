@@ -91,7 +91,7 @@ export default function SignPage({ navigator }: SignPageProps) {
 
   const openCamera = () => {
     void withCameraAccess({
-      kinds: ['readStorage', 'writeStorage', 'camera'],
+      kinds: ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'CAMERA'],
       failText: '获取相机权限失败',
       onGranted: () => {
         if (live()) setCameraOpen(true);
@@ -103,7 +103,10 @@ export default function SignPage({ navigator }: SignPageProps) {
   return (
     <View style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar navigator={navigator} center="签到" line />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ alignItems: 'center', padding: 30 }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ alignItems: 'center', padding: 30 }}
+      >
         <TextInput
           accessibilityLabel="密码令"
           value={code}

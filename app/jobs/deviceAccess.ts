@@ -1,15 +1,29 @@
 // The camera-and-album gate in front of the QR view and the photo picker.
 import { Alert } from '@/platform/alert';
-import { devicePermissions, type DevicePermission } from '@/platform/camera';
+import { permissions, type AndroidPermission } from '@/platform/permissions';
 import { PermissionUtil, isiOS } from '@/core/platformCheck';
 import { toastOnShow } from '@/core/session';
 
 export interface DeviceAccess {
-  /** Android permissions asked for after the alert's "确定". */
-  kinds: readonly DevicePermission[];
+  /** Android permissions asked for, one after another, after the alert's "确定". */
+  kinds: readonly AndroidPermission[];
   /** Toast when asking fails. */
   failText: string;
   onGranted(): void;
+}
+
+async function passes(): Promise<boolean> {
+  try {
+    const [photo, camera] = await Promise.all([permissions.check('photo'), permissions.check('camera')]);
+    return PermissionUtil.checkPermission(photo) && PermissionUtil.checkPermission(camera);
+  } catch {
+    return false;
+  }
+}
+
+async function requestAll(kinds: readonly AndroidPermission[]): Promise<boolean> {
+  for (const kind of kinds) if ((await permissions.request(kind)) !== 'granted') return false;
+  return true;
 }
 
 /**
@@ -17,13 +31,7 @@ export interface DeviceAccess {
  * first (settings page on iOS, the system's requests on Android).
  */
 export async function withCameraAccess({ kinds, failText, onGranted }: DeviceAccess): Promise<void> {
-  let statuses;
-  try {
-    statuses = await devicePermissions.statuses();
-  } catch {
-    statuses = { camera: 'denied', photo: 'denied' } as const;
-  }
-  if (PermissionUtil.checkPermission(statuses.photo) && PermissionUtil.checkPermission(statuses.camera)) {
+  if (await passes()) {
     onGranted();
     return;
   }
@@ -33,10 +41,10 @@ export async function withCameraAccess({ kinds, failText, onGranted }: DeviceAcc
       text: '确定',
       onPress: () => {
         if (isiOS()) {
-          void devicePermissions.openSettings().catch(() => undefined);
+          permissions.openSettings().catch(() => undefined);
           return;
         }
-        devicePermissions.request(kinds).then(
+        requestAll(kinds).then(
           (granted) => {
             if (granted) onGranted();
           },

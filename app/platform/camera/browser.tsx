@@ -1,72 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Linking, View } from 'react-native';
+import { View } from 'react-native';
 import jsQR from 'jsqr';
-import type { CameraEmulation, DevicePermission, DevicePermissions, PermissionStatus, QrCameraProps } from './types';
+import type { CameraEmulation, QrCameraProps } from './types';
 
 function emulation(): CameraEmulation | undefined {
   const device = (globalThis as { __KARVO_DEVICE__?: { camera?: CameraEmulation } }).__KARVO_DEVICE__;
   return device?.camera;
 }
-
-const fromBrowser: Record<string, PermissionStatus> = {
-  granted: 'authorized',
-  denied: 'denied',
-  prompt: 'undetermined',
-};
-
-async function cameraStatus(): Promise<PermissionStatus> {
-  try {
-    const result = await navigator.permissions.query({ name: 'camera' as PermissionName });
-    return fromBrowser[result.state] ?? 'undetermined';
-  } catch {
-    return 'undetermined';
-  }
-}
-
-/** Opening a stream is how a browser asks; the stream is closed at once. */
-async function askMedia(constraints: MediaStreamConstraints): Promise<boolean> {
-  if (!navigator.mediaDevices?.getUserMedia) throw new Error('no media devices');
-  try {
-    const stream = await navigator.mediaDevices.getUserMedia(constraints);
-    stream.getTracks().forEach((t) => t.stop());
-    return true;
-  } catch (e) {
-    const name = (e as { name?: string })?.name;
-    if (name === 'NotAllowedError' || name === 'SecurityError') return false;
-    throw e;
-  }
-}
-
-export const devicePermissions: DevicePermissions = {
-  async statuses() {
-    const emulated = emulation();
-    if (emulated) {
-      const status = emulated.status ?? 'authorized';
-      return { camera: status, photo: status };
-    }
-    // A browser keeps no gate in front of picked files.
-    return { camera: await cameraStatus(), photo: 'authorized' };
-  },
-  async request(kinds: readonly DevicePermission[]) {
-    const emulated = emulation();
-    for (const kind of kinds) {
-      if (emulated) {
-        if ((emulated.status ?? 'authorized') !== 'authorized') return false;
-        continue;
-      }
-      if (kind === 'camera' && !(await askMedia({ video: true }))) return false;
-      if (kind === 'recordAudio' && !(await askMedia({ audio: true }))) return false;
-    }
-    return true;
-  },
-  async openSettings() {
-    try {
-      await Linking.openURL('app-settings:');
-    } catch {
-      // Nothing to open in a browser.
-    }
-  },
-};
 
 const SCAN_WIDTH = 480;
 
@@ -135,12 +75,7 @@ export function QrCameraView({ onRead, style }: QrCameraProps) {
 
   return (
     <View style={[{ overflow: 'hidden', backgroundColor: '#000' }, style]} testID="qr-camera">
-      <video
-        ref={videoRef}
-        muted
-        playsInline
-        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-      />
+      <video ref={videoRef} muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
     </View>
   );
 }

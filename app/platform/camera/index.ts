@@ -1,8 +1,2 @@
-export { QrCameraView, devicePermissions } from './browser';
-export type {
-  CameraEmulation,
-  DevicePermission,
-  DevicePermissions,
-  PermissionStatus,
-  QrCameraProps,
-} from './types';
+export { QrCameraView } from './browser';
+export type { CameraEmulation, QrCameraProps } from './types';

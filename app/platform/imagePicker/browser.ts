@@ -2,7 +2,8 @@ import type { ImagePicker, ImagePickerEmulation, PickerOptions, PickerResult } f
 import { base64Of, fitInto } from './resize';
 
 function emulation(): ImagePickerEmulation | undefined {
-  const device = (globalThis as { __KARVO_DEVICE__?: { imagePicker?: ImagePickerEmulation } }).__KARVO_DEVICE__;
+  const device = (globalThis as { __KARVO_DEVICE__?: { imagePicker?: ImagePickerEmulation } })
+    .__KARVO_DEVICE__;
   return device?.imagePicker;
 }
 
