@@ -14,8 +14,6 @@ import { resetFake as resetToast } from '../platform/toast/fake';
 import { resetFake as resetNavigator } from '../platform/navigator/fake';
 import { resetFake as resetPush } from '../platform/push/fake';
 import { resetFake as resetWechat } from '../platform/wechat/fake';
-import { resetFake as resetCamera } from '../platform/camera/fake';
-import { resetFake as resetImagePicker } from '../platform/imagePicker/fake';
 import { resetFake as resetHtmlView } from '../platform/htmlView/fake';
 import { resetFake as resetCarousel } from '../platform/carousel/fake';
 import { resetFake as resetPermissions } from '../platform/permissions/fake';
@@ -27,8 +25,6 @@ import { resetFake as resetMap } from '../platform/map/fake';
 import { resetFake as resetStarRating } from '../platform/starRating/fake';
 
 const resets = [
-  resetCamera,
-  resetImagePicker,
   resetHtmlView,
   resetCarousel,
   resetPermissions,
