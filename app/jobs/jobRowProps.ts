@@ -1,0 +1,70 @@
+// How a job record becomes the properties of a job row; every job list shares the rule.
+import type { HotTag, JobRecord } from '@/api/records';
+import type { JobRowProps } from '@/ui/rows/JobRow';
+import { cert, filterType } from '@/core/jobKind';
+import { showTime, transformTime } from '@/core/time';
+
+export const defaultTag: HotTag = { name: '其他', color: '#FF6666' };
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The tag of a job: the hot tag named like its second-level category (the last match wins), else "其他". */
+export function rowTag(
+  job: Pick<JobRecord, 'category_second'>,
+  tags: readonly HotTag[] | null | undefined,
+): HotTag {
+  const second = job.category_second?.name;
+  let tag = defaultTag;
+  if (typeof second !== 'string' || !Array.isArray(tags)) return tag;
+  for (const t of tags) {
+    if (t && t.name === second)
+      tag = { name: t.name, color: typeof t.color === 'string' ? t.color : defaultTag.color };
+  }
+  return tag;
+}
+
+/** "无限制" for a job paid per task, "长期" for a long-term one, else its first and last day. */
+export function workPeriod(job: Pick<JobRecord, 'pay_unit' | 'is_long' | 'start_date' | 'end_date'>): string {
+  if (Number(job.pay_unit) === 5) return '无限制';
+  if (job.is_long) return '长期';
+  return `${transformTime(job.start_date as number)}-${transformTime(job.end_date as number)}`;
+}
+
+/** The county directly followed by the distance, or the distance alone. */
+export function jobLocation(job: Pick<JobRecord, 'county' | 'distance'>): string {
+  return job.county ? `${text(job.county.name)}${text(job.distance)}` : text(job.distance);
+}
+
+export type JobRowData = Omit<JobRowProps, 'onPress' | 'isOutDate' | 'cover' | 'company' | 'count'>;
+
+export function jobRowProps(job: JobRecord, tags: readonly HotTag[] | null | undefined): JobRowData {
+  const kind = filterType(job);
+  const tag = rowTag(job, tags);
+  return {
+    jobType: kind.categoryTitle,
+    title: text(job.title),
+    publishtime: showTime(job.publish_time as number),
+    long: workPeriod(job),
+    salaryType: kind.salaryType,
+    salary: job.pay,
+    backgroundColor: tag.color,
+    tags: tag.name,
+    see: job.page_view,
+    location: jobLocation(job),
+    certCategory: cert(job),
+    people: job.enter,
+    type: kind.pay,
+  };
+}
+
+/** The list with one row's counters replaced, as the job detail reports them back. */
+export function patchCounters<T extends Pick<JobRecord, 'id' | 'page_view' | 'enter'>>(
+  rows: readonly T[],
+  jobId: unknown,
+  pageView: unknown,
+  enter: unknown,
+): T[] {
+  return rows.map((r) =>
+    r && r.id === jobId ? { ...r, page_view: pageView as number, enter: enter as number } : r,
+  );
+}

@@ -1,0 +1,2 @@
+export { MapView } from './browser';
+export type { MapCoordinate, MapMarker, MapViewComponent, MapViewProps } from './types';

@@ -1,0 +1,2 @@
+export { StarRating } from './browser';
+export type { StarRatingComponent, StarRatingProps } from './types';
