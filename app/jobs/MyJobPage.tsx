@@ -96,7 +96,9 @@ interface State {
   deleteDialog?: { jobId: number; amount: number };
 }
 
-const listOf = { 1: myEnter, 2: myEmploy, 3: myFire, 4: mySettle } as const;
+function listOf(tab: EnterTab) {
+  return { 1: myEnter, 2: myEmploy, 3: myFire, 4: mySettle }[tab];
+}
 
 const recommendKeys: RowKeys<RecommendRow> = { idOf: (r) => r.id, amountOf: (r) => toCents(r.pay) };
 // A settled row adds what the user was paid for the job, as its card shows under "共结算".
@@ -181,7 +183,7 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
       });
       return;
     }
-    void listOf[tab](onError).then((reply: PagedResult<EnterRecord> | undefined) => {
+    void listOf(tab)(onError).then((reply: PagedResult<EnterRecord> | undefined) => {
       if (!current()) return;
       if (failure !== undefined) return failed();
       const rows = prepare(tab, rowsOf<EnterRecord>(reply?.results));

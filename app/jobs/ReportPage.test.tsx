@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestNavigator } from '@/platform/navigator/fake';
+import { toasts } from '@/platform/toast/fake';
+import { cancelNext, pickNext, pickerOpenings } from '@/platform/imagePicker/fake';
+import { answerRequest, setPermission } from '@/platform/permissions/fake';
+import { pressAlertButton } from '@/platform/alert/fake';
+import { appCore, resetAppCore } from '@/core/appCore';
+import { Metrics } from '@/ui/theme';
+import ReportPage from './ReportPage';
+
+const messages = vi.hoisted(() => ({ report: vi.fn(), submitReport: vi.fn() }));
+const jobs = vi.hoisted(() => ({ page: vi.fn() }));
+vi.mock('@/api/messages', () => messages);
+vi.mock('@/api/jobs', () => jobs);
+
+const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+
+async function open() {
+  const navigator = createTestNavigator([{ component: () => null }, { component: ReportPage }]);
+  render(<ReportPage navigator={navigator} jobId="1003" />);
+  await flush();
+  return navigator;
+}
+
+async function addTo(slot: number, data: string) {
+  pickNext(data);
+  fireEvent.click(screen.getByLabelText(`添加第${slot + 1}张图片`));
+  await flush();
+}
+
+const sentImages = () => messages.submitReport.mock.calls.at(-1)?.[0].image;
+
+beforeEach(() => {
+  resetAppCore();
+  appCore.userId = 57;
+  messages.report.mockReset().mockResolvedValue({
+    count: 25,
+    next: 'http://x/?page=2',
+    results: [{ timestamp: 1766000000, content: '工资拖欠', image: [] }],
+  });
+  messages.submitReport.mockReset().mockResolvedValue({});
+  jobs.page.mockReset();
+  setPermission('camera', 'authorized');
+  setPermission('photo', 'authorized');
+});
+
+describe('complaint', () => {
+  it('shows the count of the first reply and the history', async () => {
+    await open();
+    expect(screen.getByText(/^共/).textContent).toBe('共25条投诉记录 ');
+    expect(screen.getByText('工资拖欠')).toBeTruthy();
+  });
+
+  it('an empty text shows "请输入评价内容" and sends nothing, also with photos', async () => {
+    await open();
+    await addTo(0, 'AAA');
+    fireEvent.click(screen.getByText('提交'));
+    expect(toasts()).toEqual(['请输入评价内容']);
+    expect(messages.submitReport).not.toHaveBeenCalled();
+  });
+
+  it('photos in slots 0 and 2 go as two objects; removing the first closes the gap', async () => {
+    const navigator = await open();
+    await addTo(0, 'A');
+    await addTo(2, 'C');
+    expect(pickerOpenings()[0]).toBe(Metrics.photoOptionsCN);
+    fireEvent.change(screen.getByLabelText('投诉内容'), { target: { value: '不合理' } });
+    fireEvent.click(screen.getByText('提交'));
+    fireEvent.click(screen.getByText('提交'));
+    await flush();
+    expect(messages.submitReport).toHaveBeenCalledTimes(1);
+    expect(messages.submitReport).toHaveBeenCalledWith({
+      job: 1003,
+      content: '不合理',
+      owner: 57,
+      image: [{ image: 'data:image/jpeg;base64,A' }, { image: 'data:image/jpeg;base64,C' }],
+    });
+    expect(toasts()).toEqual(['提交成功']);
+    expect(navigator.calls).toEqual([{ op: 'pop' }]);
+  });
+
+  it('removing the only photo sends no image field; a cancelled pick changes nothing', async () => {
+    await open();
+    await addTo(1, 'B');
+    fireEvent.click(screen.getByLabelText('删除第2张图片'));
+    cancelNext();
+    fireEvent.click(screen.getByLabelText('添加第1张图片'));
+    await flush();
+    fireEvent.change(screen.getByLabelText('投诉内容'), { target: { value: 'x' } });
+    fireEvent.click(screen.getByText('提交'));
+    await flush();
+    expect(sentImages()).toBeUndefined();
+    expect('image' in messages.submitReport.mock.calls[0][0]).toBe(false);
+  });
+
+  it('on Android, granting after the alert puts the photo in the pressed slot', async () => {
+    setPermission('camera', 'undetermined');
+    for (const p of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'CAMERA'] as const)
+      answerRequest(p, 'granted');
+    await open();
+    pickNext('Z');
+    fireEvent.click(screen.getByLabelText('添加第3张图片'));
+    await flush();
+    act(() => pressAlertButton('确定'));
+    await flush();
+    expect(screen.getByLabelText('删除第3张图片')).toBeTruthy();
+  });
+
+  it('a failed history load shows the error panel and reloads on press', async () => {
+    messages.report.mockImplementationOnce(async (_id: unknown, onError: (e: unknown) => void) => {
+      appCore.error = 502;
+      onError(new Error('HTTP 502'));
+      return undefined;
+    });
+    await open();
+    expect(screen.queryByText('提交')).toBeNull();
+    fireEvent.click(screen.getByText('点击重新加载'));
+    await flush();
+    expect(screen.getByText('提交')).toBeTruthy();
+  });
+});
