@@ -1,7 +1,554 @@
+import { Component, type ComponentType } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
-import { Placeholder } from '@/ui/Placeholder';
+import { Alert } from '@/platform/alert';
+import { Carousel } from '@/platform/carousel';
+import { getVersionName } from '@/platform/appVersion';
+import { appCore, cityCode, cityName } from '@/core/appCore';
+import { query } from '@/core/storage';
+import { loginAlert } from '@/core/session';
+import { isiOS } from '@/core/platformCheck';
+import { banners, sliders } from '@/api/ads';
+import { defaultCity, hotTags, page, recommendations } from '@/api/jobs';
+import type { BannerAd, HotTag, JobRecord, PagedResult, SliderAd } from '@/api/records';
+import { Icon } from '@/ui/Icon';
+import { LoadingPage } from '@/ui/LoadingPage';
+import { Txt } from '@/ui/Txt';
+import { JobRow } from '@/ui/rows/JobRow';
+import { Footer } from '@/ui/widgets/Footer';
+import { Line } from '@/ui/widgets/Line';
+import { NoDate } from '@/ui/widgets/NoDate';
+import { Units } from '@/ui/widgets/Units';
+import { Yuan } from '@/ui/widgets/Yuan';
+import { Colors, Images, Metrics, Styles } from '@/ui/theme';
+import EditBaseInfoPage from '@/profile/EditBaseInfoPage';
+import InterestSettingPage from '@/profile/InterestSettingPage';
+import { JobList } from './JobList';
+import { jobRowProps, patchCounters } from './jobRowProps';
+import { pictureUrl } from './pictureUrl';
+import { PullToRefresh } from './PullToRefresh';
+import { isNewerVersion, latestVersion } from './updatePrompt';
+import AdDetailPage from './AdDetailPage';
+import CitySelectPage from './CitySelectPage';
+import JobDetailPage from './JobDetailPage';
+import JobSearchPage from './JobSearchPage';
+import NearbyJobsPage from './NearbyJobsPage';
+import OddJobListPage from './OddJobListPage';
+import PartTimeListPage from './PartTimeListPage';
+import SignPage from './SignPage';
+import TaskListPage from './TaskListPage';
 
-// Placeholder until the home tab is built.
-export default function HomePage(_props: { navigator: Navigator }) {
-  return <Placeholder title="首页" />;
+/** The installed app's version name, read once. */
+const installedVersion = getVersionName();
+
+export interface HomePageProps {
+  navigator: Navigator;
 }
+
+interface State {
+  cityName: string;
+  code: number;
+  isLoading1: boolean;
+  err?: unknown;
+  refreshing: boolean;
+  sliders: SliderAd[];
+  banners: BannerAd[];
+  tags: HotTag[];
+  recommendDataSource: JobRecord[];
+}
+
+const listOf = <T,>(reply: PagedResult<T> | null | undefined): T[] =>
+  Array.isArray(reply?.results) ? reply.results.filter((r) => r && typeof r === 'object') : [];
+const nextOf = (reply: PagedResult<unknown> | null | undefined): string | null =>
+  typeof reply?.next === 'string' && reply.next ? reply.next : null;
+const noAddress = (v: string | undefined) => v === undefined || v.trim() === '' || v === 'null';
+
+const EMPTY_TEXT = '当前城市未检测到与您匹配岗位，切换城市可能会有您喜欢的职位';
+
+/** The "首页" tab: header, carousel, entry tiles, banner and the recommended jobs of the current city. */
+export default class HomePage extends Component<HomePageProps, State> {
+  override state: State = {
+    cityName: '',
+    code: 0,
+    isLoading1: true,
+    err: undefined,
+    refreshing: false,
+    sliders: [],
+    banners: [],
+    tags: [],
+    recommendDataSource: [],
+  };
+
+  /** The `next` link of the recommendation page on show. */
+  nextURL: string | null = null;
+  versionName?: string;
+  alertTitle = '';
+  alertText = '';
+
+  private unmounted = false;
+  private scrollY = 0;
+  /** The city of a reload for new properties still under way, so redraws don't repeat it. */
+  private reloadingCode?: number;
+
+  override componentDidMount(): void {
+    void query('usualAddress').then((stored) => {
+      if (this.unmounted) return;
+      if (appCore.token && noAddress(stored)) {
+        this.props.navigator.push({ name: 'EditBasenfo', component: EditBaseInfoPage });
+        return;
+      }
+      void this.fetchResources();
+      this.exchange();
+      this.checkVersion();
+    });
+  }
+
+  override componentDidUpdate(prevProps: HomePageProps): void {
+    if (prevProps !== this.props) this.onNewProps();
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  private update(state: Partial<State> | ((s: State) => Partial<State>)): void {
+    if (!this.unmounted) this.setState(state as State);
+  }
+
+  /** Error callback of the loads: the error panel replaces the tab. */
+  server = (error: unknown): void => {
+    this.update({ err: error ?? new Error('load failed'), isLoading1: false, refreshing: false });
+  };
+
+  /** The full load: default city, sliders, banner and hot tags. */
+  fetchResources(): Promise<void> {
+    return this.fullLoad(false);
+  }
+
+  /** The full load for a city without sliders; it updates once, with the tags. */
+  fetchResourcesChange(_code?: unknown): Promise<void> {
+    return this.fullLoad(true);
+  }
+
+  private async fullLoad(withTags: boolean): Promise<void> {
+    this.update({ refreshing: true });
+    const dc = await defaultCity(this.server);
+    if (dc === undefined || this.unmounted) return;
+    const city = Array.isArray(dc?.results) ? dc.results[0]?.city : undefined;
+    if (city && typeof city === 'object' && Number.isFinite(Number(city.code))) {
+      appCore.defaultCity = { ...city, code: Number(city.code) };
+    }
+    const code = cityCode();
+    const name = cityName() ?? '';
+
+    const own = await sliders(code, this.server);
+    if (own === undefined || this.unmounted) return;
+    const slides = listOf(own);
+
+    if (slides.length === 0) {
+      const general = await sliders(undefined, this.server);
+      if (general === undefined || this.unmounted) return;
+      const bn = await banners(this.server);
+      if (bn === undefined || this.unmounted) return;
+      const ht = await hotTags(this.server);
+      if (ht === undefined) return;
+      this.update({
+        code,
+        cityName: name,
+        banners: listOf(bn),
+        sliders: listOf(general),
+        tags: listOf(ht),
+        err: undefined,
+        refreshing: false,
+        isLoading1: false,
+      });
+      return;
+    }
+
+    const bn = await banners(this.server);
+    if (bn === undefined || this.unmounted) return;
+    const shown = {
+      code,
+      cityName: name,
+      banners: listOf(bn),
+      sliders: slides,
+      err: undefined,
+      refreshing: false,
+      isLoading1: false,
+    };
+    if (withTags) {
+      const ht = await hotTags(this.server);
+      if (ht === undefined) return;
+      this.update({ ...shown, tags: listOf(ht) });
+      return;
+    }
+    this.update(shown);
+    const ht = await hotTags(this.server);
+    if (ht === undefined) return;
+    this.update({ tags: listOf(ht) });
+  }
+
+  /** Page 1 of the recommendations and the sliders of the current city. */
+  exchange(): void {
+    const code = cityCode();
+    void recommendations(`?city=${code}`, this.server).then((reply) => {
+      if (reply === undefined || this.unmounted) return;
+      this.nextURL = nextOf(reply);
+      void sliders(code, this.server).then((own) => {
+        if (own === undefined || this.unmounted) return;
+        const slides = listOf(own);
+        if (slides.length === 0) void this.fetchResourcesChange(code);
+        else this.update({ sliders: slides });
+      });
+      this.update({ recommendDataSource: listOf(reply) });
+    });
+  }
+
+  /** The next batch of recommendations, in place of the one on show. */
+  nextPage = (): void => {
+    const url = this.nextURL;
+    if (!url) return;
+    page<JobRecord>(url, true).then(
+      (reply) => {
+        if (this.unmounted) return;
+        this.nextURL = nextOf(reply);
+        this.update({ recommendDataSource: listOf(reply) });
+      },
+      () => undefined,
+    );
+  };
+
+  /** A city chosen elsewhere or saved interests reload the recommendations; nothing else. */
+  private onNewProps(): void {
+    const chosen = appCore.code;
+    const cityChanged = chosen !== undefined && chosen !== this.state.code;
+    if (!cityChanged && !appCore.interest) return;
+    const code = cityCode();
+    if (!appCore.interest && this.reloadingCode === code) return;
+    appCore.interest = false;
+    const name = cityName() ?? '';
+    this.reloadingCode = code;
+    recommendations(`?city=${code}`).then(
+      (reply) => {
+        if (this.reloadingCode === code) this.reloadingCode = undefined;
+        if (this.unmounted || reply === undefined) return;
+        this.nextURL = nextOf(reply);
+        this.update({ cityName: name, code, recommendDataSource: listOf(reply) });
+      },
+      () => {
+        if (this.reloadingCode === code) this.reloadingCode = undefined;
+      },
+    );
+  }
+
+  private checkVersion(): void {
+    void latestVersion().then((facts) => {
+      if (!facts || this.unmounted) return;
+      this.versionName = facts.versionName;
+      this.alertTitle = facts.title;
+      this.alertText = facts.text;
+      this.get_version();
+    });
+  }
+
+  /** The update prompt: once per run, for a version greater than the installed one. */
+  get_version(): void {
+    if (!this.versionName || !isNewerVersion(this.versionName, installedVersion)) return;
+    if (!(appCore.rootCount > 0)) return;
+    Alert.alert(this.alertTitle, this.alertText);
+    appCore.rootCount -= 1;
+  }
+
+  // ---------------------------------------------------------------- navigation
+
+  private push(component: ComponentType<any>, params?: Record<string, unknown>): void {
+    this.props.navigator.push({ component, params });
+  }
+
+  private chooseCity = (): void => {
+    this.push(CitySelectPage, {
+      type: 'home',
+      callback: (name: string, code: number) => {
+        this.update({ cityName: name, code });
+        this.exchange();
+      },
+    });
+  };
+
+  private signIn = (): void => {
+    if (appCore.token) this.push(SignPage);
+    else loginAlert(this.props.navigator);
+  };
+
+  private openSlide = (slide: SliderAd): void => {
+    if (Number(slide?.type) === 1) this.push(JobDetailPage, { jobId: slide.job });
+    else this.push(AdDetailPage, { adsId: slide?.id, tag: 'sliders' });
+  };
+
+  private openInterests = (): void => {
+    if (!appCore.token) {
+      loginAlert(this.props.navigator);
+      return;
+    }
+    this.push(InterestSettingPage, { callback: () => this.exchange() });
+  };
+
+  handleToNearby(navigator: Navigator): void {
+    navigator.push({ component: NearbyJobsPage });
+  }
+
+  private openJob = (job: JobRecord): void => {
+    const jobId = job.id;
+    this.push(JobDetailPage, {
+      jobId,
+      callback: (pageView: unknown, enter: unknown) =>
+        this.update((s) => ({
+          recommendDataSource: patchCounters(s.recommendDataSource, jobId, pageView, enter),
+        })),
+    });
+  };
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.scrollY = e.nativeEvent.contentOffset.y;
+  };
+
+  // ---------------------------------------------------------------- drawing
+
+  header() {
+    return (
+      <View style={[styles.header, { top: isiOS() ? 24 : 16 }]}>
+        <Pressable accessibilityRole="button" onPress={this.chooseCity} style={[styles.pill, styles.city]}>
+          <Txt numberOfLines={1} style={[Styles.n1white, { flexShrink: 1 }]}>{`${this.state.cityName} `}</Txt>
+          <Icon name="ios-arrow-down" size={12} color={Colors.white} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="search"
+          onPress={() => this.push(JobSearchPage)}
+          style={[styles.pill, styles.search]}
+        >
+          <Icon name="ios-search" size={15} color={Colors.white} />
+          <Txt style={Styles.n2white}> 搜索职位</Txt>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={this.signIn} style={styles.pill}>
+          <Txt style={Styles.n1white}>签到</Txt>
+        </Pressable>
+      </View>
+    );
+  }
+
+  carsoule() {
+    const { sliders: slides } = this.state;
+    if (slides.length === 0) {
+      return (
+        <View
+          testID="carousel-blank"
+          style={{ width: Metrics.CW, height: Metrics.CW * 0.6, backgroundColor: Colors.greyc }}
+        />
+      );
+    }
+    const height = (Metrics.CW * 180) / 375;
+    return (
+      <Carousel
+        key={slides.length}
+        width={Metrics.CW}
+        height={height}
+        autoplay
+        autoplayTimeout={5000}
+        activeDotColor={Colors.theme}
+        dotColor="rgba(255,255,255,0.8)"
+      >
+        {slides.map((slide, i) => {
+          const uri = pictureUrl(slide?.image);
+          return (
+            <Pressable
+              key={`${slide?.id}:${i}`}
+              accessibilityRole="button"
+              testID="carousel-slide"
+              onPress={() => this.openSlide(slide)}
+            >
+              {uri ? (
+                <Image source={{ uri }} style={{ width: Metrics.CW, height }} resizeMode="cover" />
+              ) : (
+                <View style={{ width: Metrics.CW, height, backgroundColor: Colors.line }} />
+              )}
+            </Pressable>
+          );
+        })}
+      </Carousel>
+    );
+  }
+
+  renderRow(job: JobRecord) {
+    return <JobRow {...jobRowProps(job, this.state.tags)} onPress={() => this.openJob(job)} />;
+  }
+
+  private listHead() {
+    const banner = this.state.banners[0];
+    const bannerWidth = Metrics.CW - 36;
+    const bannerUri = pictureUrl(banner?.image);
+    return (
+      <View>
+        <View>
+          {this.carsoule()}
+          {this.header()}
+        </View>
+        <View style={styles.tiles}>
+          <Units
+            w={42}
+            r={0}
+            bgc="transparent"
+            image
+            source={Images.one}
+            t="打零工"
+            onPress={() => this.push(OddJobListPage)}
+          />
+          <Units
+            w={42}
+            r={0}
+            bgc="transparent"
+            image
+            source={Images.two}
+            t="一般兼职"
+            onPress={() => this.push(PartTimeListPage)}
+          />
+          <Units
+            w={42}
+            r={0}
+            bgc="transparent"
+            image
+            source={Images.three}
+            t="任务"
+            onPress={() => this.push(TaskListPage)}
+          />
+          <Units
+            w={42}
+            r={0}
+            bgc="transparent"
+            image
+            source={Images.four}
+            t="附近工作"
+            onPress={() => this.handleToNearby(this.props.navigator)}
+          />
+        </View>
+        <Line h={8} />
+        {banner ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="广告"
+            onPress={() => this.push(AdDetailPage, { adsId: banner.id, tag: 'banners' })}
+            style={{ paddingVertical: 10, alignItems: 'center' }}
+          >
+            {bannerUri ? (
+              <Image
+                source={{ uri: bannerUri }}
+                style={{ width: bannerWidth, height: (bannerWidth * 90) / 339, borderRadius: 6 }}
+              />
+            ) : (
+              <View
+                style={{ width: bannerWidth, height: (bannerWidth * 90) / 339, backgroundColor: Colors.line }}
+              />
+            )}
+          </Pressable>
+        ) : null}
+        {banner ? <Line h={8} /> : null}
+        <View style={styles.recommendHead}>
+          <Icon name="ios-heart" size={18} color={Colors.theme} />
+          <Txt style={Styles.t2b}> 猜你喜欢</Txt>
+          <View style={styles.vrule} />
+          <Pressable accessibilityRole="button" onPress={this.nextPage}>
+            <Txt style={Styles.n1grey6}>换一批</Txt>
+          </Pressable>
+          <View style={{ flex: 1 }} />
+          <Pressable accessibilityRole="button" accessibilityLabel="兴趣设置" onPress={this.openInterests}>
+            <Icon name="ios-settings" size={20} color={Colors.theme} />
+          </Pressable>
+        </View>
+        <Line />
+      </View>
+    );
+  }
+
+  private listFoot() {
+    return (
+      <View>
+        <Line />
+        <Pressable accessibilityRole="button" onPress={this.nextPage} style={styles.more}>
+          <Yuan
+            w={20}
+            bgc={Colors.theme}
+            icon="ios-refresh"
+            ic={Colors.white}
+            size={14}
+            onPress={() => this.exchange()}
+          />
+          <Txt style={Styles.n1grey6}> 更换一批</Txt>
+        </Pressable>
+        <Line />
+        <Footer t="兼职到底了" />
+      </View>
+    );
+  }
+
+  override render() {
+    const { isLoading1, err, refreshing, recommendDataSource, tags } = this.state;
+    if (isLoading1) return <LoadingPage />;
+    if (err !== undefined) {
+      return <NoDate title={appCore.error} text="点击重新加载" onPress={() => void this.fetchResources()} />;
+    }
+    return (
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={() => void this.fetchResources()}
+        atTop={() => this.scrollY <= 0}
+        title="下拉刷新"
+      >
+        <JobList
+          testID="home-list"
+          rows={recommendDataSource}
+          tags={tags}
+          onOpen={this.openJob}
+          ListHeaderComponent={this.listHead()}
+          ListFooterComponent={recommendDataSource.length ? this.listFoot() : undefined}
+          ListEmptyComponent={<NoDate text={EMPTY_TEXT} />}
+          onScroll={this.onScroll}
+          scrollEventThrottle={50}
+          style={styles.page}
+        />
+      </PullToRefresh>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  header: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  pill: {
+    height: 30,
+    borderRadius: 15,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+  city: { maxWidth: Metrics.CW * 0.28 },
+  search: { flex: 1, marginHorizontal: 10, backgroundColor: 'rgba(255,255,255,0.35)' },
+  tiles: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 14 },
+  recommendHead: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 18 },
+  vrule: { width: Metrics.one, height: 14, backgroundColor: Colors.greyc, marginHorizontal: 10 },
+  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
+});
