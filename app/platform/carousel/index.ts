@@ -1,0 +1,2 @@
+export { Carousel } from './browser';
+export type { CarouselHandle, CarouselProps } from './types';

@@ -1,0 +1,2 @@
+export { HtmlView, sanitizeHtml } from './browser';
+export type { HtmlViewProps } from './types';

@@ -1,0 +1,2 @@
+export { Modal, ModalHost } from './browser';
+export type { ModalProps } from './types';

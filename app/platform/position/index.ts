@@ -1,0 +1,2 @@
+export { position } from './browser';
+export type { LocationFix, Position } from './types';
