@@ -1,6 +1,101 @@
-import { Placeholder } from '@/ui/Placeholder';
+import { Component, createRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Carousel, type CarouselHandle } from '@/platform/carousel';
+import type { Navigator } from '@/platform/navigator/types';
+import { settings } from '@/platform/settings';
+import { Txt } from '@/ui/Txt';
+import { Button1 } from '@/ui/widgets/Button1';
+import { Colors, Metrics, Styles } from '@/ui/theme';
+import LoginPage from './LoginPage';
 
-// Placeholder until the guide pages are built.
-export default function GuidePages() {
-  return <Placeholder title="引导页" />;
+export interface GuideSlide {
+  image: string;
+  title: string;
+  description: string;
 }
+
+export const guideSlides: readonly GuideSlide[] = [
+  {
+    image: `${settings.imageServer}guide1.jpg`,
+    title: '注册成为斜杠青年',
+    description: '打破全职束缚，整合利用碎片时间赚钱，还能练就一身好本领，从此走上人生巅峰！',
+  },
+  {
+    image: `${settings.imageServer}guide2.jpg`,
+    title: '自由选择 乐享生活',
+    description: '我的工作我做主，时间自由、工作自由，财务自由的生活就此拿到手！',
+  },
+  {
+    image: `${settings.imageServer}guide3.jpg`,
+    title: '好评雇主一目了然',
+    description: '没有了解的选择是不合理的，Karvo优质雇主从评分来看，让你选择有的放矢！',
+  },
+];
+
+const LAST = guideSlides.length - 1;
+const W = Metrics.CW;
+const pictureWidth = W - 50;
+
+export interface GuidePagesProps {
+  navigator: Navigator;
+}
+
+interface State {
+  index: number;
+}
+
+/** Three slides that introduce the app before the first login. */
+export default class GuidePages extends Component<GuidePagesProps, State> {
+  override state: State = { index: 0 };
+  private carousel = createRef<CarouselHandle>();
+
+  private toLogin = (): void => this.props.navigator.push({ component: LoginPage });
+
+  private next = (): void => {
+    if (this.state.index === LAST) this.toLogin();
+    else this.carousel.current?.scrollBy(1, true);
+  };
+
+  override render() {
+    return (
+      <View style={styles.page}>
+        <View style={styles.top}>
+          <Pressable accessibilityRole="button" onPress={this.toLogin} style={styles.skip}>
+            <Txt style={Styles.n1theme}>跳过</Txt>
+          </Pressable>
+        </View>
+        <Carousel
+          ref={this.carousel}
+          width={W}
+          height={1.1 * W}
+          onIndexChanged={(index) => this.setState({ index })}
+          dotSize={10}
+          dotColor="rgba(255,102,102,.1)"
+          activeDotColor={Colors.theme}
+        >
+          {guideSlides.map((slide) => (
+            <View key={slide.title} style={styles.slide}>
+              <Image source={{ uri: slide.image }} style={styles.picture} />
+              <Txt style={[Styles.t1theme, styles.title]}>{slide.title}</Txt>
+              <Txt style={[Styles.n1grey9, styles.description]}>{slide.description}</Txt>
+            </View>
+          ))}
+        </Carousel>
+        <View style={styles.bottom}>
+          <Button1 w={190} t={this.state.index === LAST ? '开始体验' : '下一步'} onPress={this.next} />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  top: { flexDirection: 'row', justifyContent: 'flex-end' },
+  skip: { paddingHorizontal: 18, paddingVertical: 14 },
+  slide: { flex: 1, alignItems: 'center' },
+  picture: { width: pictureWidth, height: pictureWidth / 1.6, marginTop: 20 },
+  title: { marginTop: 48 },
+  description: { marginTop: 16, marginHorizontal: 30, textAlign: 'center', lineHeight: 22 },
+  bottom: { alignItems: 'center' },
+});

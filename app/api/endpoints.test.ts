@@ -1,8 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../server/app';
 import { appCore, resetAppCore } from '@/core/appCore';
 import { control, freshSession, requestsOf, startForTests } from './standInForTests';
+
+// The real login screen (reached through the session helpers) builds the endpoint table on import,
+// before the server runs.
+vi.mock('@/account/LoginPage', () => ({
+  default: function LoginPage() {
+    return null;
+  },
+}));
 
 type Api = typeof import('./account') &
   typeof import('./jobs') &

@@ -14,6 +14,12 @@ vi.mock('@/shell/Root', () => ({
     return null;
   },
 }));
+// The real login screen reaches the endpoint table, which must not be built before the server runs.
+vi.mock('@/account/LoginPage', () => ({
+  default: function LoginPage() {
+    return null;
+  },
+}));
 
 let server: StandIn;
 let flows: typeof import('./signIn');
