@@ -65,6 +65,23 @@ describe('my jobs', () => {
     }
   });
 
+  it('a sideways swipe moves to the next tab and loads it', async () => {
+    await signedIn(s.page);
+    await fromCounter(s.page, '已报名');
+    await rows(s.page, 1).first().waitFor();
+    const cdp = await s.context.newCDPSession(s.page);
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
+      });
+    await touch('touchStart', 300);
+    for (const x of [260, 200, 140, 80]) await touch('touchMove', x);
+    await touch('touchEnd', 80);
+    await expect.poll(() => s.page.getByRole('tab', { name: '已录用', selected: true }).count()).toBe(1);
+    await expect.poll(() => rows(s.page, 2).count()).toBe(2);
+  });
+
   it('consults the employer of a sign-up and reads the question under the card', async () => {
     await signedIn(s.page);
     await fromCounter(s.page, '已报名');

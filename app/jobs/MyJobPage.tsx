@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, View } from 'react-native';
+import { FlatList, Modal, PanResponder, Pressable, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import {
   allSingnUpHand,
@@ -134,6 +134,16 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
   private loadSeq = 0;
   private paging = false;
   private batchBusy = false;
+
+  // A clearly sideways swipe over the list moves one tab; vertical drags stay with the list.
+  private readonly swipe = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 24 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+    onPanResponderRelease: (_e, g) => {
+      if (Math.abs(g.dx) < 60) return;
+      const next = this.state.selectTab + (g.dx < 0 ? 1 : -1);
+      if (next >= 0 && next <= 4) this.changeTab(next);
+    },
+  });
 
   constructor(props: MyJobPageProps) {
     super(props);
@@ -703,7 +713,9 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
           titleOff={{ color: Colors.grey9, fontSize: scale.font(Fonts.size.normal1) }}
         />
         <Line h={3} c={Colors.greyf8} />
-        <View style={{ flex: 1 }}>{this.content()}</View>
+        <View style={{ flex: 1 }} {...this.swipe.panHandlers}>
+          {this.content()}
+        </View>
         {selectTab === 0 ? this.recommendPanel() : null}
         {selectTab === 4 ? this.settlePanel() : null}
         {visual ? (
