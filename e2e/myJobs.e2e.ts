@@ -70,7 +70,7 @@ describe('my jobs', () => {
     await fromCounter(s.page, '已报名');
     await rows(s.page, 1).first().waitFor();
     const cdp = await s.context.newCDPSession(s.page);
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],

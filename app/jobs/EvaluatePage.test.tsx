@@ -5,7 +5,7 @@ import { toasts } from '@/platform/toast/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import EvaluatePage from './EvaluatePage';
 
-const api = vi.hoisted(() => ({ tags: vi.fn(), getFeedbacks: vi.fn(), feedbacks: vi.fn() }));
+const api = vi.hoisted(() => ({ tags: vi.fn(), getFeedbacks: vi.fn(), feedbacks: vi.fn(), page: vi.fn() }));
 vi.mock('@/api/jobs', () => api);
 
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
@@ -86,6 +86,18 @@ describe('evaluating an employer', () => {
     fireEvent.click(screen.getByLabelText('1星'));
     expect(chip().getAttribute('aria-checked')).toBe('true');
     expect(screen.getByLabelText('4星').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it("finds an evaluation that lies beyond the first page of the user's evaluations", async () => {
+    api.getFeedbacks.mockResolvedValue({ results: [{ job: 9 }], next: 'http://x/?page=2' });
+    api.page.mockResolvedValue({
+      results: [{ job: 1001, score: 2, content: '第二页的评价', tags: [] }],
+      next: null,
+    });
+    await open();
+    expect(api.page).toHaveBeenCalledWith('http://x/?page=2', true, expect.any(Function));
+    expect(screen.queryByText('提交')).toBeNull();
+    expect(screen.getByDisplayValue('第二页的评价')).toBeTruthy();
   });
 
   it('a failed label load shows the error panel and does not ask for the evaluations', async () => {

@@ -2,7 +2,8 @@ import { Component } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { clock } from '@/platform/clock';
-import { feedbacks, getFeedbacks, tags } from '@/api/jobs';
+import { feedbacks, getFeedbacks, page, tags } from '@/api/jobs';
+import type { EmployerEvaluation } from '@/api/records';
 import { appCore } from '@/core/appCore';
 import { toastOnShow } from '@/core/session';
 import { NavBar } from '@/ui/NavBar';
@@ -60,10 +61,16 @@ export default class EvaluatePage extends Component<EvaluatePageProps, State> {
     void (async () => {
       const labels = await tags(onError);
       if (failure !== undefined) return failed();
-      const mine = await getFeedbacks(onError);
+      // The user's evaluation of this job may lie on any page of the user's evaluations.
+      let reply = await getFeedbacks(onError);
       if (failure !== undefined) return failed();
+      let given: EmployerEvaluation | undefined = ownEvaluation(reply?.results, this.props.jobId);
+      while (!given && typeof reply?.next === 'string' && reply.next) {
+        reply = await page<EmployerEvaluation>(reply.next, true, onError);
+        if (failure !== undefined) return failed();
+        given = ownEvaluation(reply?.results, this.props.jobId);
+      }
       if (this.unmounted) return;
-      const given = ownEvaluation(mine?.results, this.props.jobId);
       const list = Array.isArray(labels?.results) ? labels.results : [];
       this.setState((s) => ({
         data: tagRows(list, given),
