@@ -6,13 +6,17 @@ const installed = '1.0.0';
 
 describe('first route and chat receiver', () => {
   it.each([
-    { name: 'a fresh install shows the guide pages', stored: undefined, title: '引导页' },
+    { name: 'a fresh install shows the guide pages', stored: undefined, title: '注册成为斜杠青年' },
     {
       name: 'the same version without a token shows the login',
       stored: { version: installed },
       title: '登录',
     },
-    { name: 'an updated app shows the guide pages again', stored: { version: '0.9.0' }, title: '引导页' },
+    {
+      name: 'an updated app shows the guide pages again',
+      stored: { version: '0.9.0' },
+      title: '注册成为斜杠青年',
+    },
   ])('$name', async ({ stored, title }) => {
     await openApp(s.page, stored);
     await s.page.getByText(title, { exact: true }).waitFor();
