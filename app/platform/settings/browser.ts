@@ -16,4 +16,7 @@ function readBuildOverrides(): unknown {
 // page, so one build can be served by a stand-in on any port.
 const served = (globalThis as { __KARVO_SETTINGS__?: unknown }).__KARVO_SETTINGS__;
 
-export const settings: BuildSettings = mergeSettings(mergeSettings(defaultSettings, readBuildOverrides()), served);
+export const settings: BuildSettings = mergeSettings(
+  mergeSettings(defaultSettings, readBuildOverrides()),
+  served,
+);

@@ -26,18 +26,17 @@ export function createIndexedDbStorage(factory: IDBFactory = indexedDB, name = D
   };
 
   const run = <T>(mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequest): Promise<T> => {
-    const next = tail.then(
-      () =>
-        open().then(
-          (database) =>
-            new Promise<T>((resolve, reject) => {
-              const tx = database.transaction(STORE, mode);
-              const req = op(tx.objectStore(STORE));
-              tx.oncomplete = () => resolve(req.result as T);
-              tx.onerror = () => reject(tx.error ?? req.error ?? new Error('indexedDB failed'));
-              tx.onabort = () => reject(tx.error ?? new Error('indexedDB aborted'));
-            }),
-        ),
+    const next = tail.then(() =>
+      open().then(
+        (database) =>
+          new Promise<T>((resolve, reject) => {
+            const tx = database.transaction(STORE, mode);
+            const req = op(tx.objectStore(STORE));
+            tx.oncomplete = () => resolve(req.result as T);
+            tx.onerror = () => reject(tx.error ?? req.error ?? new Error('indexedDB failed'));
+            tx.onabort = () => reject(tx.error ?? new Error('indexedDB aborted'));
+          }),
+      ),
     );
     tail = next.catch(() => undefined);
     return next;
