@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { openApp, readStorage, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
-const user = '13800138000';
+// A signed-in user with a usual address and nothing unread, so the main screen starts quiet.
+const user = '13600136000';
 
 async function signedIn(page: Page) {
   // Counts the message sound without touching the app.
@@ -16,7 +17,13 @@ async function signedIn(page: Page) {
     };
   });
   const { token, userId } = await standIn.token(user);
-  await openApp(page, { token, username: user, userId: String(userId), version: '1.0.0' });
+  await openApp(page, {
+    token,
+    username: user,
+    userId: String(userId),
+    version: '1.0.0',
+    usualAddress: '苏州市/吴中区/东吴北路268号',
+  });
   await page.getByRole('tab').first().waitFor();
   await expect.poll(() => standIn.sockets()).toEqual([{ username: user, via: 'subprotocol', open: true }]);
 }

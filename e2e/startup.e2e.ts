@@ -25,14 +25,19 @@ describe('first route and chat receiver', () => {
   });
 
   it('a stored token opens Main, connects the chat socket, and a pushed frame reaches the receiver', async () => {
-    const { token, userId } = await standIn.token('13800138000');
-    await openApp(s.page, { token, username: '13800138000', userId: String(userId), version: '0.1.0' });
+    const user = '13600136000'; // nothing unread
+    const { token, userId } = await standIn.token(user);
+    await openApp(s.page, {
+      token,
+      username: user,
+      userId: String(userId),
+      version: '0.1.0',
+      usualAddress: '苏州市/吴中区/东吴北路268号',
+    });
     await s.page.getByRole('tab', { name: '首页' }).waitFor();
-    await expect
-      .poll(() => standIn.sockets())
-      .toEqual([{ username: '13800138000', via: 'subprotocol', open: true }]);
+    await expect.poll(() => standIn.sockets()).toEqual([{ username: user, via: 'subprotocol', open: true }]);
     expect(await s.page.getByLabel('未读').count()).toBe(0);
-    await standIn.push('13800138000', {
+    await standIn.push(user, {
       message: { type: 'text', content: '你好', timestamp: 1 },
       from: { username: '13700000000' },
     });
