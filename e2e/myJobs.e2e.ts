@@ -65,6 +65,29 @@ describe('my jobs', () => {
     }
   });
 
+  it('the following pages of a tab load at the end of the list', async () => {
+    await signedIn(s.page);
+    const settled = (await api('/v1/jobs/enters/settle/')).results;
+    const path = '/v1/jobs/enters/settle/';
+    // The first matching script answers: the page with a query goes first.
+    await standIn.script({
+      method: 'GET',
+      path: `${path}?page=2`,
+      body: { count: 3, next: null, results: settled.slice(2, 3) },
+    });
+    await standIn.script({
+      method: 'GET',
+      path,
+      times: 1,
+      body: { count: 3, next: `${baseUrl()}${path}?page=2`, results: settled.slice(0, 2) },
+    });
+    await fromCounter(s.page, '已结算');
+    await expect.poll(() => rows(s.page, 4).count()).toBe(3);
+    // The first request is this test's own look at the list.
+    const asked = (await standIn.requests()).filter((r) => r.path === path).map((r) => r.query);
+    expect(asked.slice(1)).toEqual(['', 'page=2']);
+  });
+
   it('a sideways swipe moves to the next tab and loads it', async () => {
     await signedIn(s.page);
     await fromCounter(s.page, '已报名');

@@ -217,15 +217,24 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
     const seq = this.loadSeq;
     void page<EnterRecord>(url, true, () => undefined).then((reply) => {
       if (this.unmounted || seq !== this.loadSeq) return;
-      this.paging = false;
-      if (!reply) return;
+      if (!reply) {
+        this.paging = false;
+        return;
+      }
       const more = prepare(tab, rowsOf<EnterRecord>(reply.results));
-      this.setState((s) => ({
-        enters: { ...s.enters, [tab]: [...s.enters[tab], ...more] },
-        next: { ...s.next, [tab]: typeof reply.next === 'string' ? reply.next : null },
-        // Rows that arrive unticked clear "全选".
-        settleSelection: tab === 4 && more.length ? { ...s.settleSelection, all: false } : s.settleSelection,
-      }));
+      // The next request waits until the new link is in the state.
+      this.setState(
+        (s) => ({
+          enters: { ...s.enters, [tab]: [...s.enters[tab], ...more] },
+          next: { ...s.next, [tab]: typeof reply.next === 'string' ? reply.next : null },
+          // Rows that arrive unticked clear "全选".
+          settleSelection:
+            tab === 4 && more.length ? { ...s.settleSelection, all: false } : s.settleSelection,
+        }),
+        () => {
+          if (seq === this.loadSeq) this.paging = false;
+        },
+      );
     });
   };
 

@@ -52,6 +52,27 @@ describe('complaint', () => {
     expect(screen.getByText('工资拖欠')).toBeTruthy();
   });
 
+  it('the next pages join the history at each scroll end until there is none', async () => {
+    jobs.page
+      .mockResolvedValueOnce({
+        next: 'http://x/?page=3',
+        results: [{ timestamp: 1766000000, content: '第二页' }],
+      })
+      .mockResolvedValueOnce({ next: null, results: [{ timestamp: 1766000000, content: '第三页' }] });
+    await open();
+    for (let i = 0; i < 3; i++) {
+      fireEvent.scroll(screen.getByTestId('report-scroll'));
+      // Scroll events reach the screen at most every 100 ms.
+      await act(async () => void (await new Promise((r) => setTimeout(r, 150))));
+    }
+    expect(jobs.page.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      ['http://x/?page=2', true],
+      ['http://x/?page=3', true],
+    ]);
+    expect(screen.getAllByTestId('report-row')).toHaveLength(3);
+    expect(screen.getByText(/^共/).textContent).toBe('共25条投诉记录 ');
+  });
+
   it('an empty text shows "请输入评价内容" and sends nothing, also with photos', async () => {
     await open();
     await addTo(0, 'AAA');

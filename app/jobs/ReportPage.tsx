@@ -97,12 +97,20 @@ export default class ReportPage extends Component<ReportPageProps, State> {
     if (!url || this.paging) return;
     this.paging = true;
     void page<ReportRecord>(url, true, () => undefined).then((reply) => {
-      this.paging = false;
-      if (this.unmounted || !reply) return;
-      this.setState((s) => ({
-        nextURL: typeof reply.next === 'string' ? reply.next : null,
-        dataSource: [...s.dataSource, ...(Array.isArray(reply.results) ? reply.results : [])],
-      }));
+      if (this.unmounted || !reply) {
+        this.paging = false;
+        return;
+      }
+      // The next request waits until the new link is in the state.
+      this.setState(
+        (s) => ({
+          nextURL: typeof reply.next === 'string' ? reply.next : null,
+          dataSource: [...s.dataSource, ...(Array.isArray(reply.results) ? reply.results : [])],
+        }),
+        () => {
+          this.paging = false;
+        },
+      );
     });
   };
 
@@ -304,6 +312,7 @@ export default class ReportPage extends Component<ReportPageProps, State> {
           }
         />
         <ScrollView
+          testID="report-scroll"
           keyboardDismissMode="on-drag"
           onScroll={this.onScroll}
           onMomentumScrollEnd={this.loadMore}
