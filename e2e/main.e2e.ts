@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, readStorage, setupBrowser, standIn } from './harness';
+import { baseUrl, openApp, readStorage, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 // A signed-in user with a usual address and nothing unread, so the main screen starts quiet.
@@ -78,5 +78,22 @@ describe('main screen', () => {
     await s.page.clock.runFor(1000);
     await s.page.goBack();
     await expect.poll(exited).toBe('1');
+  });
+
+  it('a sign-in resets to a new start-up host: one chat client, and its dot lights', async () => {
+    await s.context.grantPermissions(['geolocation'], { origin: baseUrl() });
+    await s.context.setGeolocation({ latitude: 31.3, longitude: 120.6 });
+    await openApp(s.page, { version: '1.0.0', usualAddress: '苏州市/吴中区/东吴北路268号' });
+    const consent = s.page.getByRole('dialog').filter({ hasText: '用户协议和隐私政策' });
+    await consent.getByText('同意', { exact: true }).click();
+    await consent.waitFor({ state: 'detached' });
+    await s.page.getByPlaceholder('请输入手机号').fill(user);
+    await s.page.getByPlaceholder('请输入密码').fill('karvo123');
+    await s.page.getByText('登录', { exact: true }).click();
+    await s.page.getByRole('tab', { name: '消息' }).waitFor();
+    await expect.poll(() => standIn.sockets()).toEqual([{ username: user, via: 'subprotocol', open: true }]);
+    await standIn.push(user, chat);
+    await s.page.getByLabel('未读').waitFor();
+    expect(await standIn.sockets()).toHaveLength(1);
   });
 });
