@@ -64,7 +64,7 @@ describe('request helpers', () => {
   it('a refused status sets error and fails; a failure without a reply leaves it', async () => {
     const refused = request({ url: `${base}/x?status=401` });
     await expect(refused).rejects.toBeInstanceOf(HttpError);
-    await expect(refused).rejects.toMatchObject({ status: 401 });
+    await expect(refused).rejects.toMatchObject({ status: 401, message: '服务器错误（401）' });
     expect(appCore.error).toBe(401);
     await expect(request({ url: 'http://127.0.0.1:1/none' })).rejects.toBeTruthy();
     expect(appCore.error).toBe(401);

@@ -11,10 +11,10 @@ export interface RequestOptions {
   isJson?: boolean;
 }
 
-/** A reply outside 2xx. The body is not read. */
+/** A reply outside 2xx. The body is not read. Some screens show the message, so it is the user's language. */
 export class HttpError extends Error {
   constructor(readonly response: Response) {
-    super(`HTTP ${response.status}`);
+    super(`服务器错误（${response.status}）`);
     this.name = 'HttpError';
   }
 
