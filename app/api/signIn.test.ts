@@ -420,7 +420,7 @@ describe('registration and binding', () => {
 
   it.each([
     ['a 2xx reply without a token', 200, { user: { id: 9 } }, '绑定失败'],
-    ['a failed request', 500, {}, 'HTTP 500'],
+    ['a failed request', 500, {}, '服务器错误（500）'],
   ])('binding: %s is a failure', async (_what, status, body, toast) => {
     await script('/v1/users/wechat-register/', status, body);
     await flows.bindMobile('13311112222', '1234', 'abc12345', 'abc12345', 'o1', nav, onStart, onEnd);
