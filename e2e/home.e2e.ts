@@ -114,6 +114,24 @@ describe('home tab', () => {
     expect(await s.page.getByText('更新提示 9.9.9').count()).toBe(0);
   });
 
+  it('a pull down from the top runs the full load again, not the recommendations', async () => {
+    await asGuest(s.page);
+    await s.page.getByText('打零工', { exact: true }).waitFor();
+    const count = async (path: string) => (await standIn.requests()).filter((r) => r.path === path).length;
+    await expect.poll(() => count('/v1/jobs/hot-tags/')).toBe(1);
+    const recommendations = await count('/v1/jobs/recommendations/');
+    // A finger, not a mouse: a mouse drag selects text, which ends the gesture.
+    const cdp = await s.context.newCDPSession(s.page);
+    const touch = (type: string, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] });
+    await touch('touchStart', 600);
+    for (let i = 1; i <= 12; i++) await touch('touchMove', 600 + i * 14);
+    await touch('touchEnd');
+    await expect.poll(() => count('/v1/jobs/default-citys/')).toBe(2);
+    await expect.poll(() => count('/v1/jobs/hot-tags/')).toBe(2);
+    expect(await count('/v1/jobs/recommendations/')).toBe(recommendations);
+  });
+
   it('a signed-in user without a usual address is sent to the address screen and nothing is loaded', async () => {
     await signedIn(s.page, '13900139000');
     await s.page.getByText('编辑信息', { exact: true }).waitFor();
