@@ -122,7 +122,7 @@ describe('home tab', () => {
     const recommendations = await count('/v1/jobs/recommendations/');
     // A finger, not a mouse: a mouse drag selects text, which ends the gesture.
     const cdp = await s.context.newCDPSession(s.page);
-    const touch = (type: string, y?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] });
     await touch('touchStart', 600);
     for (let i = 1; i <= 12; i++) await touch('touchMove', 600 + i * 14);
