@@ -31,6 +31,24 @@ const fields = (reply: unknown): LoginResult & CodeResult =>
 const post = <T>(url: string, body: unknown, hasCert = false) =>
   create<T>({ url, body: json(body), hasCert });
 
+/** A post inside the button's busy time: `onEnd` runs once it is answered, whether or not it failed. */
+async function busyPost<T>(url: string, body: unknown, onStart: Callback, onEnd: Callback, hasCert = false) {
+  onStart?.();
+  try {
+    return await post<T>(url, body, hasCert);
+  } finally {
+    onEnd?.();
+  }
+}
+
+/** The checks of a new account's phone and password: the toast of the first that fails. */
+function newAccountFault(mobile: string, password: string, password2: string): string | undefined {
+  if (!isMobile(mobile)) return '手机号格式错误';
+  if (!isPassword(password)) return '密码需为8位数字字母组合';
+  if (password !== password2) return '两次输入的密码不一致';
+  return undefined;
+}
+
 /**
  * Writes the session into `appCore`, then storage in the order "usualAddress" (when asked for),
  * "token", "username", "userId"; resolves when storage has taken all of it.
@@ -75,67 +93,62 @@ function mobileChecked(mobile: string): boolean {
   return true;
 }
 
+/** A code request's reply; a failed request leaves no code on its way. */
+async function codeReply(url: string, body: unknown): Promise<CodeResult | undefined> {
+  try {
+    return fields(await post<CodeResult>(url, body));
+  } catch {
+    appCore.verificationCode = null;
+    return undefined;
+  }
+}
+
+/** Keeps the answer with the time it came, for the screens that let a code expire; false for -1. */
+function timedCode(reply: CodeResult): boolean {
+  if (reply.code === -1) {
+    appCore.verificationCode = null;
+    return false;
+  }
+  appCore.verificationCode = true;
+  appCore.veriftime = now();
+  return true;
+}
+
 /** Asks for a code for registration, code login, phone binding, the wallet and the password change. */
 export async function verificationCode(mobile: string): Promise<void> {
   if (!mobileChecked(mobile)) return;
-  try {
-    const reply = fields(await post<CodeResult>(address.verify, { mobile }));
-    appCore.verificationCode = reply.code === -1 ? null : true;
-  } catch {
-    appCore.verificationCode = null;
-  }
+  const reply = await codeReply(address.verify, { mobile });
+  if (reply) appCore.verificationCode = reply.code === -1 ? null : true;
 }
 
 /** Asks for a code for the change of phone and the account cancellation. */
 export async function verificationUpdateCode(mobile: string): Promise<void> {
   if (!mobileChecked(mobile)) return;
-  try {
-    const reply = fields(await post<CodeResult>(address.accountupeteverifycode, { mobile }));
-    if (reply.code === -1) {
-      appCore.verificationCode = null;
-      toastOnShow('验证码错误');
-    } else {
-      appCore.verificationCode = true;
-      appCore.veriftime = now();
-    }
-  } catch {
-    appCore.verificationCode = null;
-    toastOnShow('验证码获取错误');
-  }
+  const reply = await codeReply(address.accountupeteverifycode, { mobile });
+  if (!reply) toastOnShow('验证码获取错误');
+  else if (!timedCode(reply)) toastOnShow('验证码错误');
 }
 
 /** Asks for a code for a withdrawal. */
 export async function walletCode(mobile: string): Promise<void> {
   if (!mobileChecked(mobile)) return;
-  try {
-    const reply = fields(await post<CodeResult>(address.walletverify, { mobile }));
-    if (reply.code === -1) {
-      appCore.verificationCode = null;
-    } else {
-      appCore.verificationCode = true;
-      appCore.veriftime = now();
-    }
-  } catch {
-    appCore.verificationCode = null;
-  }
+  const reply = await codeReply(address.walletverify, { mobile });
+  if (reply) timedCode(reply);
 }
 
 /** Asks for a code for password recovery. */
 export async function forget(mobile: string): Promise<void> {
   if (!mobileChecked(mobile)) return;
-  try {
-    const reply = fields(await post<CodeResult>(address.forget, { mobile, role: 'person' }));
-    if (reply.code === -1) {
-      appCore.verificationCode = null;
-      toastOnShow('身份错误');
-    } else if (reply.code === 1) {
-      appCore.verificationCode = null;
-      toastOnShow('账号未注册');
-    } else {
-      appCore.verificationCode = true;
-    }
-  } catch {
+  const reply = await codeReply(address.forget, { mobile, role: 'person' });
+  if (!reply) return;
+  if (reply.code === -1) {
     appCore.verificationCode = null;
+    toastOnShow('身份错误');
+  } else if (reply.code === 1) {
+    appCore.verificationCode = null;
+    toastOnShow('账号未注册');
+  } else {
+    appCore.verificationCode = true;
   }
 }
 
@@ -156,21 +169,19 @@ export async function userLogin(
   if (!isMobile(username)) return refuse('手机号格式错误');
   if (isEmpty(password)) return refuse('请输入密码');
 
-  onStart?.();
   let reply: LoginResult;
   try {
     reply = fields(
-      await post<LoginResult>(address.login, {
-        username,
-        password,
-        role: 'person',
-        registration_id: appCore.registrationId,
-      }),
+      await busyPost<LoginResult>(
+        address.login,
+        { username, password, role: 'person', registration_id: appCore.registrationId },
+        onStart,
+        onEnd,
+      ),
     );
   } catch {
-    return refuse('用户名或密码不对');
+    return toastOnShow('用户名或密码不对');
   }
-  onEnd?.();
   if (reply.code === 0) return toastOnShow('企业不能在求职端登录');
   if (reply.code === 1) return toastOnShow('您还未注册');
   const session = sessionOf(reply);
@@ -188,22 +199,19 @@ export async function dynamicLogin(
   if (isEmpty(mobile) || isEmpty(code)) return toastOnShow('所有选项不能为空');
   if (!isMobile(mobile)) return toastOnShow('手机号码格式不正确');
 
-  onStart?.();
   let reply: LoginResult;
   try {
     reply = fields(
-      await post<LoginResult>(address.dynamicLogin, {
-        username: mobile,
-        role: 'person',
-        registration_id: appCore.registrationId,
-        code,
-      }),
+      await busyPost<LoginResult>(
+        address.dynamicLogin,
+        { username: mobile, role: 'person', registration_id: appCore.registrationId, code },
+        onStart,
+        onEnd,
+      ),
     );
   } catch {
-    onEnd?.();
     return;
   }
-  onEnd?.();
   if (reply.code === 0) return toastOnShow('企业端不能在求职端登录');
   if (reply.code === -1) return toastOnShow('您还未注册');
   if (isWrongCode(reply)) return toastOnShow('验证码不正确');
@@ -226,28 +234,22 @@ export async function userRegister(
 ): Promise<void> {
   if (!agreed) return toastOnShow('请先阅读并同意');
   if ([mobile, nickname, password, code].some(isEmpty)) return toastOnShow('所有选项不得为空');
-  if (!isMobile(mobile)) return toastOnShow('手机号格式错误');
-  if (!isPassword(password)) return toastOnShow('密码需为8位数字字母组合');
-  if (password !== password2) return toastOnShow('两次输入的密码不一致');
+  const fault = newAccountFault(mobile, password, password2);
+  if (fault) return toastOnShow(fault);
 
-  onStart?.();
   let reply: LoginResult;
   try {
     reply = fields(
-      await post<LoginResult>(address.register, {
-        username: mobile,
-        password,
-        nickname,
-        description,
-        role: 'person',
-        code,
-      }),
+      await busyPost<LoginResult>(
+        address.register,
+        { username: mobile, password, nickname, description, role: 'person', code },
+        onStart,
+        onEnd,
+      ),
     );
   } catch {
-    onEnd?.();
     return toastOnShow('注册失败');
   }
-  onEnd?.();
   if (reply.code === 1) return toastOnShow('该号码已注册,可直接登录');
   if (isWrongCode(reply)) return toastOnShow('验证码输入错误');
   toastOnShow('注册成功');
@@ -266,28 +268,22 @@ export async function bindMobile(
   onEnd?: Callback,
 ): Promise<void> {
   if ([mobile, password, code].some(isEmpty)) return toastOnShow('所有选项不得为空');
-  if (!isMobile(mobile)) return toastOnShow('手机号格式错误');
-  if (!isPassword(password)) return toastOnShow('密码需为8位数字字母组合');
-  if (password !== password2) return toastOnShow('两次输入的密码不一致');
+  const fault = newAccountFault(mobile, password, password2);
+  if (fault) return toastOnShow(fault);
 
-  onStart?.();
   let reply: LoginResult;
   try {
     reply = fields(
-      await post<LoginResult>(address.wechatRegister, {
-        username: mobile,
-        password,
-        openid,
-        role: 'person',
-        code,
-      }),
+      await busyPost<LoginResult>(
+        address.wechatRegister,
+        { username: mobile, password, openid, role: 'person', code },
+        onStart,
+        onEnd,
+      ),
     );
   } catch (error) {
-    toastOnShow(error instanceof Error && error.message ? error.message : '绑定失败');
-    onEnd?.();
-    return;
+    return toastOnShow(error instanceof Error && error.message ? error.message : '绑定失败');
   }
-  onEnd?.();
   if (reply.code === 1) return toastOnShow('该号码已注册,可直接登录');
   if (reply.status === -1)
     return toastOnShow(typeof reply.Error === 'string' && reply.Error ? reply.Error : '绑定失败');
@@ -313,15 +309,12 @@ export async function resetPassWord(
   if (!isPassword(password)) return toastOnShow('必须包含字母和数字');
   if (password !== password2) return toastOnShow('两次输入的密码不一致');
 
-  onStart?.();
   let reply: unknown;
   try {
-    reply = await post<unknown>(address.resetPassword, { username, password, code });
+    reply = await busyPost<unknown>(address.resetPassword, { username, password, code }, onStart, onEnd);
   } catch {
-    onEnd?.();
     return toastOnShow('密码重置失败');
   }
-  onEnd?.();
   if (isWrongCode(reply)) return toastOnShow('验证码输入错误');
   toastOnShow('密码重置成功');
   navigator?.push({ component: LoginPage });
@@ -342,19 +335,18 @@ export async function changePassword(
   if (!isPassword(password)) return toastOnShow('必须包含字母和数字');
   if (password !== password2) return toastOnShow('两次输入的密码不一致');
 
-  onStart?.();
   let reply: unknown;
   try {
-    reply = await post<unknown>(
+    reply = await busyPost<unknown>(
       address.changePassword,
       { username: mobile, new_password1: password, new_password2: password2, code },
+      onStart,
+      onEnd,
       true,
     );
   } catch {
-    onEnd?.();
     return toastOnShow('密码重置失败');
   }
-  onEnd?.();
   if (isWrongCode(reply)) return toastOnShow('验证码不正确');
   toastOnShow(' 密码重置成功');
   navigator?.pop();
