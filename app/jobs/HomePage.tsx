@@ -17,7 +17,7 @@ import { loginAlert } from '@/core/session';
 import { isiOS } from '@/core/platformCheck';
 import { banners, sliders } from '@/api/ads';
 import { defaultCity, hotTags, page, recommendations } from '@/api/jobs';
-import type { BannerAd, HotTag, JobRecord, PagedResult, SliderAd } from '@/api/records';
+import type { BannerAd, HotTag, JobRecord, SliderAd } from '@/api/records';
 import { Icon } from '@/ui/Icon';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { Txt } from '@/ui/Txt';
@@ -32,6 +32,7 @@ import EditBaseInfoPage from '@/profile/EditBaseInfoPage';
 import InterestSettingPage from '@/profile/InterestSettingPage';
 import { JobList } from './JobList';
 import { jobRowProps, patchCounters } from './jobRowProps';
+import { listOf, nextOf } from './pagedReply';
 import { pictureUrl } from './pictureUrl';
 import { PullToRefresh } from './PullToRefresh';
 import { isNewerVersion, latestVersion } from './updatePrompt';
@@ -64,10 +65,6 @@ interface State {
   recommendDataSource: JobRecord[];
 }
 
-const listOf = <T,>(reply: PagedResult<T> | null | undefined): T[] =>
-  Array.isArray(reply?.results) ? reply.results.filter((r) => r && typeof r === 'object') : [];
-const nextOf = (reply: PagedResult<unknown> | null | undefined): string | null =>
-  typeof reply?.next === 'string' && reply.next ? reply.next : null;
 const noAddress = (v: string | undefined) => v === undefined || v.trim() === '' || v === 'null';
 
 const EMPTY_TEXT = '当前城市未检测到与您匹配岗位，切换城市可能会有您喜欢的职位';

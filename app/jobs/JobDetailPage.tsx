@@ -24,7 +24,7 @@ import { loginAlert, toastOnShow } from '@/core/session';
 import { showTime, transform } from '@/core/time';
 import { userDetail } from '@/api/account';
 import { collections, hotTags, jobFaqs, jobsDetail, jodFeedbacks, other, page, userfaqs } from '@/api/jobs';
-import type { EmployerEvaluation, HotTag, JobFaq, JobOwner, JobRecord, PagedResult } from '@/api/records';
+import type { EmployerEvaluation, HotTag, JobFaq, JobOwner, JobRecord } from '@/api/records';
 import { Icon } from '@/ui/Icon';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { NavBar } from '@/ui/NavBar';
@@ -53,6 +53,7 @@ import {
   type KindNames,
 } from './jobDetailLines';
 import { jobLocation, jobRowProps, patchCounters } from './jobRowProps';
+import { listOf, nextOf } from './pagedReply';
 import { pictureUrl } from './pictureUrl';
 
 export interface JobDetailPageProps {
@@ -84,10 +85,6 @@ interface State {
   buttonLoading: boolean;
 }
 
-const listOf = <T,>(reply: PagedResult<T> | null | undefined): T[] =>
-  Array.isArray(reply?.results) ? reply.results.filter((r) => r && typeof r === 'object') : [];
-const nextOf = (reply: PagedResult<unknown> | null | undefined): string | null =>
-  typeof reply?.next === 'string' && reply.next ? reply.next : null;
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const coordinate = (v: unknown): number | undefined => {
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
