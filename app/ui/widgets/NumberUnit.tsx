@@ -1,6 +1,7 @@
-import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import { Txt } from '../Txt';
 import { Metrics, Styles } from '../theme';
+import { PressOrView } from './PressOrView';
 
 export interface NumberUnitProps {
   w?: number;
@@ -20,18 +21,10 @@ export function NumberUnit({
   fontStyle = Styles.n2,
   onPress,
 }: NumberUnitProps) {
-  const inner = (
-    <>
+  return (
+    <PressOrView onPress={onPress} style={{ width: w, alignItems: 'center' }}>
       <Txt style={fontStyle1}>{text}</Txt>
       <Txt style={[fontStyle, { marginTop: 10, textAlign: 'center' }]}>{t}</Txt>
-    </>
-  );
-  const style = { width: w, alignItems: 'center' } as const;
-  return onPress ? (
-    <Pressable accessibilityRole="button" onPress={onPress} style={style}>
-      {inner}
-    </Pressable>
-  ) : (
-    <View style={style}>{inner}</View>
+    </PressOrView>
   );
 }

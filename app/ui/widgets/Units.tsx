@@ -1,14 +1,8 @@
-import {
-  Image,
-  Pressable,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Image, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 import { Icon } from '../Icon';
 import { Txt } from '../Txt';
 import { Colors, Metrics, Styles } from '../theme';
+import { PressOrView } from './PressOrView';
 
 export interface UnitsProps {
   w?: number;
@@ -43,8 +37,8 @@ export function Units({
   fontStyle = Styles.n2,
   onPress,
 }: UnitsProps) {
-  const inner = (
-    <>
+  return (
+    <PressOrView onPress={onPress} style={{ alignItems: 'center' }}>
       <View
         style={{
           width: w,
@@ -62,14 +56,6 @@ export function Units({
         {image && source ? <Image source={source} style={{ width: w, height: w }} /> : null}
       </View>
       <Txt style={[fontStyle, { marginTop: 10, textAlign: 'center' }]}>{t}</Txt>
-    </>
-  );
-  const style = { alignItems: 'center' } as const;
-  return onPress ? (
-    <Pressable accessibilityRole="button" onPress={onPress} style={style}>
-      {inner}
-    </Pressable>
-  ) : (
-    <View style={style}>{inner}</View>
+    </PressOrView>
   );
 }

@@ -1,14 +1,5 @@
-import {
-  Image,
-  Pressable,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
-import { Icon } from '../Icon';
-import { Txt } from '../Txt';
-import { Colors, Metrics } from '../theme';
+import type { ImageSourcePropType, StyleProp, TextStyle } from 'react-native';
+import { Circle } from './Circle';
 
 export interface YuanProps {
   w?: number;
@@ -32,56 +23,6 @@ export interface YuanProps {
 }
 
 /** A circle holding a glyph, a text and/or a picture. Without `onPress` a press belongs to what is around it. */
-export function Yuan({
-  w = Metrics.CW / 10,
-  bgc = Colors.white,
-  bw,
-  bc,
-  icon,
-  ic,
-  size = 20,
-  t,
-  fontStyle,
-  image,
-  images,
-  onPress,
-  mgt,
-  mgb,
-  mgl,
-  mgr,
-}: YuanProps) {
-  const style = {
-    width: w,
-    height: w,
-    borderRadius: w / 2,
-    backgroundColor: bgc,
-    borderWidth: bw,
-    borderColor: bc,
-    marginTop: mgt,
-    marginBottom: mgb,
-    marginLeft: mgl,
-    marginRight: mgr,
-    justifyContent: 'center',
-    alignItems: 'center',
-  } as const;
-  const source = image ?? (images ? { uri: images } : undefined);
-  const inner = (
-    <>
-      {icon ? <Icon name={icon} size={size} color={ic} /> : null}
-      {t ? <Txt style={fontStyle}>{t}</Txt> : null}
-      {source ? (
-        <Image
-          source={source}
-          style={{ width: w, height: w, borderRadius: w / 2, borderWidth: bw, borderColor: bc }}
-        />
-      ) : null}
-    </>
-  );
-  return onPress ? (
-    <Pressable accessibilityRole="button" onPress={onPress} style={style}>
-      {inner}
-    </Pressable>
-  ) : (
-    <View style={style}>{inner}</View>
-  );
+export function Yuan(props: YuanProps) {
+  return <Circle {...props} roundPicture />;
 }
