@@ -1,7 +1,6 @@
 // WeChat sign-in: the server exchanges the authorisation code for the WeChat user, then signs
 // in with that identity or asks for a phone to bind to it.
-import Root from '@/shell/Root';
-import { storeSession } from '@/api/signIn';
+import { signedIn } from '@/api/signIn';
 import { sessionOf } from '@/api/replies';
 import type { LoginResult, WechatLoginRequest, WechatTokenResult, WechatUserInfo } from '@/api/records';
 import { address } from '@/core/address';
@@ -70,7 +69,5 @@ export async function fetchOpenID(code: string): Promise<void> {
     toastOnShow('登录失败');
     return;
   }
-  await storeSession(session, false);
-  toastOnShow('登录成功');
-  appCore.navigator?.resetTo({ component: Root });
+  await signedIn(session, false, '登录成功', appCore.navigator);
 }

@@ -53,7 +53,7 @@ function newAccountFault(mobile: string, password: string, password2: string): s
  * Writes the session into `appCore`, then storage in the order "usualAddress" (when asked for),
  * "token", "username", "userId"; resolves when storage has taken all of it.
  */
-export async function storeSession(session: Session, withAddress: boolean): Promise<void> {
+async function storeSession(session: Session, withAddress: boolean): Promise<void> {
   const { token, user } = session;
   appCore.token = token;
   appCore.username = user.username;
@@ -72,7 +72,13 @@ export async function storeSession(session: Session, withAddress: boolean): Prom
   await Promise.all(writes);
 }
 
-async function signedIn(session: Session, withAddress: boolean, text: string, navigator: Navigator) {
+/** Keeps the session, says so and starts afresh from `Root`. */
+export async function signedIn(
+  session: Session,
+  withAddress: boolean,
+  text: string,
+  navigator: Navigator | undefined,
+) {
   await storeSession(session, withAddress);
   toastOnShow(text);
   navigator?.resetTo({ component: Root });
