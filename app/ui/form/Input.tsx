@@ -1,7 +1,7 @@
-import { Pressable, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
-import { Icon } from '../Icon';
+import { Pressable, TextInput, type StyleProp, type TextStyle } from 'react-native';
 import { Txt } from '../Txt';
-import { Colors, Metrics, Styles } from '../theme';
+import { Colors, Styles } from '../theme';
+import { FieldFrame } from '../widgets/FieldFrame';
 
 export interface FormInputProps {
   icon?: string;
@@ -39,20 +39,7 @@ export function Input({
   onPress,
 }: FormInputProps) {
   return (
-    <View
-      style={{
-        width: 0.7 * Metrics.CW,
-        height: 40,
-        flexDirection: 'row',
-        alignItems: 'center',
-        borderBottomWidth: Metrics.one,
-        borderBottomColor: Colors.greyc,
-        marginBottom: 20,
-      }}
-    >
-      <View style={{ width: 20, alignItems: 'center' }}>
-        <Icon name={icon} set={showIcon ? 'main' : 'second'} size={size} color={ic} />
-      </View>
+    <FieldFrame icon={icon} showIcon={showIcon} size={size} ic={ic}>
       <TextInput
         style={[Styles.n1grey3, { flex: 1, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object]}
         placeholder={placeholder}
@@ -71,6 +58,6 @@ export function Input({
           <Txt style={fontStyle}>{t}</Txt>
         </Pressable>
       ) : null}
-    </View>
+    </FieldFrame>
   );
 }

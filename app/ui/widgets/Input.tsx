@@ -1,6 +1,6 @@
-import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { Icon } from '../Icon';
-import { Colors, Metrics, Styles, scale } from '../theme';
+import { TextInput, type KeyboardTypeOptions } from 'react-native';
+import { Colors, Styles, scale } from '../theme';
+import { FieldFrame } from './FieldFrame';
 import { Button } from './Button';
 
 export interface InputProps {
@@ -37,20 +37,7 @@ export function Input({
   onPress,
 }: InputProps) {
   return (
-    <View
-      style={{
-        width: 0.7 * Metrics.CW,
-        height: 40,
-        flexDirection: 'row',
-        alignItems: 'center',
-        borderBottomWidth: Metrics.one,
-        borderBottomColor: Colors.greyc,
-        marginBottom: 20,
-      }}
-    >
-      <View style={{ width: 20, alignItems: 'center' }}>
-        <Icon name={icon} set={showIcon ? 'main' : 'second'} size={size} color={ic} />
-      </View>
+    <FieldFrame icon={icon} showIcon={showIcon} size={size} ic={ic}>
       <TextInput
         style={{ flex: 1, fontSize: scale.font(14), borderWidth: 0, outlineStyle: 'none' } as object}
         placeholder={placeholder}
@@ -63,6 +50,6 @@ export function Input({
         allowFontScaling={false}
       />
       {t ? <Button t={t} fontStyle={Styles.n2code} bgc={Colors.white} onPress={onPress} /> : null}
-    </View>
+    </FieldFrame>
   );
 }
