@@ -2,6 +2,7 @@ import { Image, Pressable, View } from 'react-native';
 import { isiOS } from '@/core/platformCheck';
 import { Txt } from '../Txt';
 import { Colors, Images, Styles, scale } from '../theme';
+import { show } from './show';
 import { Improve, employerClass } from './Improve';
 
 export interface JobRowProps {
@@ -26,8 +27,6 @@ export interface JobRowProps {
   company?: unknown;
   count?: unknown;
 }
-
-const show = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** One job of a job list. */
 export function JobRow({

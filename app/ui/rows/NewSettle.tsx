@@ -4,6 +4,7 @@ import { minute, transformTime } from '@/core/time';
 import { Txt } from '../Txt';
 import { Line } from '../widgets/Line';
 import { Colors, Styles, scale } from '../theme';
+import { show } from './show';
 
 /** One payment to the user for a job. */
 export interface SettleRecord {
@@ -28,8 +29,6 @@ export interface NewSettleProps {
   children?: ReactNode;
   onPress?: () => void;
 }
-
-const show = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Yuan with exactly two decimals, rounded in cents. */
 export function yuan(amount: unknown): string {

@@ -7,6 +7,7 @@ import { Txt } from '../Txt';
 import { Line } from '../widgets/Line';
 import { Yuan } from '../widgets/Yuan';
 import { Colors, Styles, scale } from '../theme';
+import { show } from './show';
 
 /** A question on a job, with the employer's answer (empty while unanswered). */
 export interface ConsultQuestion {
@@ -38,7 +39,6 @@ export interface SignupProps {
   onPress?: () => void;
 }
 
-const show = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const count = { fontSize: scale.font(12), color: '#01B38B' };
 
 function Question({ q }: { q: ConsultQuestion }) {
