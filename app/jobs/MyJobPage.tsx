@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { FlatList, Modal, PanResponder, Pressable, View } from 'react-native';
+import { FlatList, PanResponder, Pressable, View } from 'react-native';
+import { Modal } from '@/platform/modal';
 import type { Navigator } from '@/platform/navigator/types';
 import {
   allSingnUpHand,

@@ -5,6 +5,7 @@ import { toasts } from '@/platform/toast/fake';
 import { cancelNext, pickNext, pickerOpenings } from '@/platform/imagePicker/fake';
 import { answerRequest, setPermission } from '@/platform/permissions/fake';
 import { pressAlertButton } from '@/platform/alert/fake';
+import { pressBack } from '@/platform/backKey/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import { Metrics } from '@/ui/theme';
 import ReportPage from './ReportPage';
@@ -126,6 +127,25 @@ describe('complaint', () => {
     act(() => pressAlertButton('确定'));
     await flush();
     expect(screen.getByLabelText('删除第3张图片')).toBeTruthy();
+  });
+
+  it('a history photo opens the viewer over the screen; the back key or a press on the layer closes it', async () => {
+    messages.report.mockResolvedValue({
+      count: 1,
+      next: null,
+      results: [{ timestamp: 1766000000, content: '有图', image: [{ image: 'http://x/a.jpg' }] }],
+    });
+    await open();
+    const photo = () => screen.getByTestId('report-row').querySelector('img')!.closest('[tabindex]')!;
+    fireEvent.click(photo());
+    expect(screen.getByLabelText('关闭图片')).toBeTruthy();
+    let took = false;
+    act(() => void (took = pressBack()));
+    expect(took).toBe(true);
+    expect(screen.queryByLabelText('关闭图片')).toBeNull();
+    fireEvent.click(photo());
+    fireEvent.click(screen.getByLabelText('关闭图片'));
+    expect(screen.queryByLabelText('关闭图片')).toBeNull();
   });
 
   it('a failed history load shows the error panel and reloads on press', async () => {

@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   TextInput,
@@ -9,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Modal } from '@/platform/modal';
 import type { Navigator } from '@/platform/navigator/types';
 import { imagePicker } from '@/platform/imagePicker';
 import { page } from '@/api/jobs';
