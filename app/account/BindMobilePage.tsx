@@ -6,7 +6,7 @@ import { NavBar } from '@/ui/NavBar';
 import { Button1 } from '@/ui/widgets/Button1';
 import { Input } from '@/ui/widgets/Input';
 import { Colors } from '@/ui/theme';
-import { CodeRow } from './CodeRow';
+import { PhoneCodeRows } from './PhoneCodeRows';
 
 export interface BindMobilePageProps {
   navigator: Navigator;
@@ -37,17 +37,11 @@ export default function BindMobilePage({ navigator, openId }: BindMobilePageProp
     <View style={styles.page}>
       <NavBar navigator={navigator} center="绑定手机号" line />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-        <Input
-          icon="mobile"
-          showIcon={false}
-          placeholder="请输入手机号码"
-          keyboardType="numeric"
-          onChangeText={(t) => (typed.current.phone = t)}
-        />
-        <CodeRow
-          mobile={() => typed.current.phone}
+        <PhoneCodeRows
+          phonePlaceholder="请输入手机号码"
           requestCode={verificationCode}
-          onChangeText={(t) => (typed.current.code = t)}
+          onPhone={(t) => (typed.current.phone = t)}
+          onCode={(t) => (typed.current.code = t)}
         />
         <Input
           icon="md-lock"

@@ -4,9 +4,8 @@ import type { Navigator } from '@/platform/navigator/types';
 import { dynamicLogin, verificationCode } from '@/api/signIn';
 import { NavBar } from '@/ui/NavBar';
 import { Button1 } from '@/ui/widgets/Button1';
-import { Input } from '@/ui/widgets/Input';
 import { Colors } from '@/ui/theme';
-import { CodeRow } from './CodeRow';
+import { PhoneCodeRows } from './PhoneCodeRows';
 
 export interface DynamicLoginPageProps {
   navigator: Navigator;
@@ -30,17 +29,11 @@ export default function DynamicLoginPage({ navigator }: DynamicLoginPageProps) {
     <View style={styles.page}>
       <NavBar navigator={navigator} center="动态码登录" line />
       <View style={styles.column}>
-        <Input
-          icon="mobile"
-          showIcon={false}
-          placeholder="请输入绑定的手机号码"
-          keyboardType="numeric"
-          onChangeText={(t) => (typed.current.phone = t)}
-        />
-        <CodeRow
-          mobile={() => typed.current.phone}
+        <PhoneCodeRows
+          phonePlaceholder="请输入绑定的手机号码"
           requestCode={verificationCode}
-          onChangeText={(t) => (typed.current.code = t)}
+          onPhone={(t) => (typed.current.phone = t)}
+          onCode={(t) => (typed.current.code = t)}
         />
         <Button1 t="确定" isLoading={buttonLoading} onPress={confirm} />
       </View>

@@ -6,9 +6,8 @@ import { appCore } from '@/core/appCore';
 import { toastOnShow } from '@/core/session';
 import { NavBar } from '@/ui/NavBar';
 import { Button1 } from '@/ui/widgets/Button1';
-import { Input } from '@/ui/widgets/Input';
 import { Colors } from '@/ui/theme';
-import { CodeRow } from './CodeRow';
+import { PhoneCodeRows } from './PhoneCodeRows';
 import NewPasswordPage from './NewPasswordPage';
 
 export interface ForgetPasswordPageProps {
@@ -30,17 +29,11 @@ export default function ForgetPasswordPage({ navigator }: ForgetPasswordPageProp
     <View style={styles.page}>
       <NavBar navigator={navigator} center="密码找回" line />
       <View style={styles.column}>
-        <Input
-          icon="mobile"
-          showIcon={false}
-          placeholder="请输入绑定的手机号码"
-          keyboardType="numeric"
-          onChangeText={(t) => (typed.current.phone = t)}
-        />
-        <CodeRow
-          mobile={() => typed.current.phone}
+        <PhoneCodeRows
+          phonePlaceholder="请输入绑定的手机号码"
           requestCode={forget}
-          onChangeText={(t) => (typed.current.code = t)}
+          onPhone={(t) => (typed.current.phone = t)}
+          onCode={(t) => (typed.current.code = t)}
         />
         <Button1 t="确定" onPress={confirm} />
       </View>

@@ -10,7 +10,7 @@ import { Button1 } from '@/ui/widgets/Button1';
 import { Input } from '@/ui/widgets/Input';
 import { TextBox } from '@/ui/form/TextBox';
 import { Colors, Metrics, Styles } from '@/ui/theme';
-import { CodeRow } from './CodeRow';
+import { PhoneCodeRows } from './PhoneCodeRows';
 import CityPickerPage from './CityPickerPage';
 import DistrictPickerPage from './DistrictPickerPage';
 import Protocal from './Protocal';
@@ -84,17 +84,11 @@ export default function RegisterPage({ navigator }: RegisterPageProps) {
     <View style={styles.page}>
       <NavBar navigator={navigator} center="注册" line />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-        <Input
-          icon="mobile"
-          showIcon={false}
-          placeholder="请输入手机号码"
-          keyboardType="numeric"
-          onChangeText={(t) => (typed.current.phone = t)}
-        />
-        <CodeRow
-          mobile={() => typed.current.phone}
+        <PhoneCodeRows
+          phonePlaceholder="请输入手机号码"
           requestCode={verificationCode}
-          onChangeText={(t) => (typed.current.code = t)}
+          onPhone={(t) => (typed.current.phone = t)}
+          onCode={(t) => (typed.current.code = t)}
         />
         <Input
           icon="md-lock"
