@@ -7,12 +7,7 @@ import { resetAppCore } from '@/core/appCore';
 import Root from '@/shell/Root';
 import LoginPage from './LoginPage';
 import DynamicLoginPage from './DynamicLoginPage';
-import { press, settle, stubFetch, type } from './screenTesting';
-
-const session = {
-  token: 'tok-2',
-  user: { id: 90, username: '13900002222', description: '苏州市/姑苏区/1号' },
-};
+import { press, session, settle, stubFetch, type } from './screenTesting';
 
 let nav: TestNavigator;
 

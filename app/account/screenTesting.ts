@@ -28,6 +28,12 @@ export function stubFetch(answers: Record<string, Answer>): Sent[] {
   return sent;
 }
 
+/** A sign-in reply for the phone 13900002222, whose account has a usual address. */
+export const session = {
+  token: 'tok-2',
+  user: { id: 90, username: '13900002222', description: '苏州市/姑苏区/1号' },
+};
+
 /** Lets pending replies and the work after them run. */
 export const settle = () => new Promise((r) => setTimeout(r, 0));
 
