@@ -129,6 +129,10 @@ function prepare(tab: EnterTab, rows: readonly EnterRecord[]): EnterRow[] {
 
 const rowsOf = <T,>(list: unknown): T[] => (Array.isArray(list) ? (list as T[]) : []);
 
+/** The job a row stands for: a recommendation is the job itself, an enrollment carries it. */
+const jobOf = (tab: TabIndex, row: RecommendRow | EnterRow): JobRecord | undefined =>
+  tab === 0 ? (row as RecommendRow) : (row as EnterRow).job;
+
 /** The user's enrollments in five stages, with their actions. */
 export default class MyJobPage extends Component<MyJobPageProps, State> {
   private unmounted = false;
@@ -325,7 +329,7 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
   }
 
   private press(tab: TabIndex, row: RecommendRow | EnterRow, button: RowButton): void {
-    const job: JobRecord | undefined = tab === 0 ? (row as RecommendRow) : (row as EnterRow).job;
+    const job = jobOf(tab, row);
     const jobId = job?.id as number;
     const enter = row as EnterRow;
     switch (button) {
@@ -454,8 +458,23 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
 
   // ---------------------------------------------------------------- drawing
 
+  /** A card with its tick box at the left, on the tabs that sum up ticked rows. */
+  private ticked(
+    job: JobRecord | undefined,
+    checked: boolean,
+    onTick: () => void,
+    card: ReactNode,
+  ): ReactNode {
+    return (
+      <View style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white }}>
+        <TickBox name={`选择 ${job?.title ?? ''}`} checked={checked} onPress={onTick} />
+        <View style={{ flex: 1 }}>{card}</View>
+      </View>
+    );
+  }
+
   private card(tab: TabIndex, row: RecommendRow | EnterRow): ReactNode {
-    const job: JobRecord | undefined = tab === 0 ? (row as RecommendRow) : (row as EnterRow).job;
+    const job = jobOf(tab, row);
     const enter = row as EnterRow;
     const kind = filterType(job);
     const common = {
@@ -466,40 +485,26 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
       onPress: () => this.push(JobDetailPage, { jobId: job?.id }),
       children: this.buttons(tab, row),
     };
+    // The facts of a posting still open for sign-up.
+    const listing = () => ({
+      price: job?.pay,
+      salaryType: kind.salaryType,
+      long: job?.is_long,
+      viewcount: job?.page_view,
+      people: job?.enter,
+      time: showTime(job?.publish_time as number),
+    });
     switch (tab) {
       case 0:
-        return (
-          <View style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white }}>
-            <TickBox
-              name={`选择 ${job?.title ?? ''}`}
-              checked={Boolean(row.flag)}
-              onPress={() => this.tickRecommended(row.id)}
-            />
-            <View style={{ flex: 1 }}>
-              <NewSignup
-                {...common}
-                price={job?.pay}
-                salaryType={kind.salaryType}
-                long={job?.is_long}
-                viewcount={job?.page_view}
-                people={job?.enter}
-                time={showTime(job?.publish_time as number)}
-              />
-            </View>
-          </View>
+        return this.ticked(
+          job,
+          Boolean(row.flag),
+          () => this.tickRecommended(row.id),
+          <NewSignup {...common} {...listing()} />,
         );
       case 1:
         return (
-          <Signup
-            {...common}
-            price={job?.pay}
-            salaryType={kind.salaryType}
-            long={job?.is_long}
-            viewcount={job?.page_view}
-            people={job?.enter}
-            time={showTime(job?.publish_time as number)}
-            consult={row.active ? rowsOf<JobFaq>(enter.faqs) : undefined}
-          />
+          <Signup {...common} {...listing()} consult={row.active ? rowsOf<JobFaq>(enter.faqs) : undefined} />
         );
       case 2:
         return (
@@ -529,32 +534,26 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
       }
       case 4: {
         const charges = rowsOf<NonNullable<JobRecord['charges']>[number]>(job?.charges);
-        return (
-          <View style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white }}>
-            <TickBox
-              name={`选择 ${job?.title ?? ''}`}
-              checked={Boolean(row.flag)}
-              onPress={() => this.tickSettled(Number(job?.id))}
-            />
-            <View style={{ flex: 1 }}>
-              <NewSettle
-                {...common}
-                long={job?.is_long}
-                price={formatCents(settledCents(job))}
-                settleCount={charges.length}
-                salaryRecords={charges}
-                active={Boolean(row.active)}
-                collapse={() =>
-                  this.setState((s) => ({
-                    enters: {
-                      ...s.enters,
-                      4: s.enters[4].map((r) => (r === row ? { ...r, active: !r.active } : r)),
-                    },
-                  }))
-                }
-              />
-            </View>
-          </View>
+        return this.ticked(
+          job,
+          Boolean(row.flag),
+          () => this.tickSettled(Number(job?.id)),
+          <NewSettle
+            {...common}
+            long={job?.is_long}
+            price={formatCents(settledCents(job))}
+            settleCount={charges.length}
+            salaryRecords={charges}
+            active={Boolean(row.active)}
+            collapse={() =>
+              this.setState((s) => ({
+                enters: {
+                  ...s.enters,
+                  4: s.enters[4].map((r) => (r === row ? { ...r, active: !r.active } : r)),
+                },
+              }))
+            }
+          />,
         );
       }
     }
