@@ -95,23 +95,15 @@ export default function EnrollCalendarPage(props: EnrollCalendarPageProps) {
     }
     navigator.push({
       component: EnrollFormPage,
-      params: longTerm
-        ? {
-            timeArray: [...selection],
-            jobId,
-            excludes: [],
-            is_invoice,
-            jobchoosesettlement,
-            callback: () => undefined,
-          }
-        : {
-            timeArray: [...selection],
-            jobId,
-            excludes: excludesOf(limits),
-            is_invoice,
-            jobchoosesettlement,
-            callback: refused,
-          },
+      // A long-term job has no full days to leave out, and nothing to redo on a refusal.
+      params: {
+        timeArray: [...selection],
+        jobId,
+        excludes: longTerm ? [] : excludesOf(limits),
+        is_invoice,
+        jobchoosesettlement,
+        callback: longTerm ? () => undefined : refused,
+      },
     });
   };
 
@@ -125,23 +117,9 @@ export default function EnrollCalendarPage(props: EnrollCalendarPageProps) {
           <Txt style={Styles.n2white}>请选择工作开始时间和结束时间</Txt>
         </View>
         <View style={styles.monthBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="上个月"
-            onPress={back}
-            style={styles.arrow}
-          >
-            <Icon name="ios-arrow-back-outline" size={28} color={Colors.theme} />
-          </Pressable>
+          <MonthArrow label="上个月" icon="ios-arrow-back-outline" onPress={back} />
           <Txt style={Styles.t1} accessibilityRole="header">{`${shown.year}年${shown.month}月`}</Txt>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="下个月"
-            onPress={forward}
-            style={styles.arrow}
-          >
-            <Icon name="ios-arrow-forward-outline" size={28} color={Colors.theme} />
-          </Pressable>
+          <MonthArrow label="下个月" icon="ios-arrow-forward-outline" onPress={forward} />
         </View>
         <View style={styles.grid}>
           {WEEKDAYS.map((w) => (
@@ -196,6 +174,14 @@ export default function EnrollCalendarPage(props: EnrollCalendarPageProps) {
         />
       </View>
     </View>
+  );
+}
+
+function MonthArrow({ label, icon, onPress }: { label: string; icon: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.arrow}>
+      <Icon name={icon} size={28} color={Colors.theme} />
+    </Pressable>
   );
 }
 
