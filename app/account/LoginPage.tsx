@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 import { Alert } from '@/platform/alert';
 import { addBackHandler, exitApp, type BackHandlerSubscription } from '@/platform/backKey';
 import { deviceEvents, type Subscription } from '@/platform/deviceEvents';
-import { HtmlView } from '@/platform/htmlView';
 import { Modal } from '@/platform/modal';
 import type { Navigator } from '@/platform/navigator/types';
 import { settings } from '@/platform/settings';
@@ -22,6 +21,7 @@ import { Yuan } from '@/ui/widgets/Yuan';
 import { Colors, Images, Metrics, Styles, scale } from '@/ui/theme';
 import { firstRecordOf, htmlContentOf } from './agreementPage';
 import { fetchOpenID } from './fetchOpenID';
+import { LegalText } from './LegalText';
 import { getUserLocation } from './location';
 import DynamicLoginPage from './DynamicLoginPage';
 import ForgetPasswordPage from './ForgetPasswordPage';
@@ -246,12 +246,7 @@ export default class LoginPage extends Component<LoginPageProps, State> {
   private renderText(data: HtmlContent) {
     return (
       <View style={styles.textView}>
-        <ScrollView style={styles.textScroll}>
-          <HtmlView html={data.content} width={W - 2 * TEXT_INSET} style={styles.text} />
-        </ScrollView>
-        <View style={styles.center}>
-          <Button1 t="已阅读并返回" mgt={12} mgb={12} onPress={this.backFromText} />
-        </View>
+        <LegalText html={data.content} doneText="已阅读并返回" onDone={this.backFromText} />
       </View>
     );
   }
@@ -368,12 +363,8 @@ export default class LoginPage extends Component<LoginPageProps, State> {
 const CARD_WIDTH = 0.84 * W;
 const CARD_BUTTON = 0.32 * W;
 
-const TEXT_INSET = 12;
-
 const styles = StyleSheet.create({
-  text: { marginHorizontal: TEXT_INSET },
   page: { flex: 1, backgroundColor: Colors.white },
-  center: { alignItems: 'center' },
   backdrop: { flex: 1, backgroundColor: Colors.opacity3, alignItems: 'center', justifyContent: 'center' },
   card: { width: CARD_WIDTH, backgroundColor: Colors.white, borderRadius: 8, padding: 20 },
   cardTitle: { fontWeight: 'bold', textAlign: 'center', marginBottom: 14 },
@@ -381,7 +372,6 @@ const styles = StyleSheet.create({
   link: { color: Colors.theme },
   cardButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   textView: { flex: 1, backgroundColor: Colors.white },
-  textScroll: { flex: 1 },
   form: { alignItems: 'center', paddingBottom: 30 },
   row: {
     width: 0.8 * W,

@@ -1,12 +1,11 @@
 import { Component, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { HtmlView } from '@/platform/htmlView';
+import { StyleSheet, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import type { HtmlContent } from '@/api/records';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { NavBar, navBack, registerAgreementScreen } from '@/ui/NavBar';
-import { Button1 } from '@/ui/widgets/Button1';
-import { Colors, Metrics } from '@/ui/theme';
+import { Colors } from '@/ui/theme';
+import { LegalText } from './LegalText';
 
 export interface AgreementPageProps {
   navigator: Navigator;
@@ -51,18 +50,11 @@ export function agreementPage(
           {this.state.isLoading ? (
             <LoadingPage />
           ) : (
-            <>
-              <ScrollView style={styles.scroll}>
-                <HtmlView
-                  html={this.state.data?.content}
-                  width={Metrics.CW - 2 * TEXT_INSET}
-                  style={styles.text}
-                />
-              </ScrollView>
-              <View style={styles.footer}>
-                <Button1 t="我已阅读并了解" mgt={12} mgb={12} onPress={() => navBack(navigator)} />
-              </View>
-            </>
+            <LegalText
+              html={this.state.data?.content}
+              doneText="我已阅读并了解"
+              onDone={() => navBack(navigator)}
+            />
           )}
         </View>
       );
@@ -84,11 +76,6 @@ export function firstRecordOf(reply: unknown): HtmlContent {
   return htmlContentOf(Array.isArray(results) ? results[0] : undefined);
 }
 
-const TEXT_INSET = 12;
-
 const styles = StyleSheet.create({
-  text: { marginHorizontal: TEXT_INSET },
   page: { flex: 1, backgroundColor: Colors.white },
-  scroll: { flex: 1 },
-  footer: { alignItems: 'center' },
 });
