@@ -14,8 +14,8 @@ import { districtsOf } from '@/data/country';
 import { NavBar } from '@/ui/NavBar';
 import { Icon } from '@/ui/Icon';
 import { Txt } from '@/ui/Txt';
-import { Line } from '@/ui/widgets/Line';
 import { Colors, Metrics, Styles } from '@/ui/theme';
+import { PickerRow, ROW_HEIGHT } from './PickerRow';
 
 export type CityCallBack = (
   cityCode: number,
@@ -30,7 +30,6 @@ export interface CityPickerPageProps {
 }
 
 export const HEADER_HEIGHT = 20;
-export const ROW_HEIGHT = 40;
 
 /**
  * Where a letter's group starts in the list, header strips included, for a row as tall as
@@ -82,12 +81,7 @@ export default function CityPickerPage({ navigator, callBack }: CityPickerPagePr
                 <Txt style={Styles.n2grey6}>{group.key}</Txt>
               </View>
               {group.cityList.map((entry) => (
-                <Pressable key={entry.code} accessibilityRole="button" onPress={() => choose(entry)}>
-                  <View style={styles.row}>
-                    <Txt style={Styles.n1grey3}>{entry.city}</Txt>
-                  </View>
-                  <Line />
-                </Pressable>
+                <PickerRow key={entry.code} text={entry.city} onPress={() => choose(entry)} />
               ))}
             </View>
           ))}
@@ -123,7 +117,6 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, flexDirection: 'row' },
   header: { height: HEADER_HEIGHT, justifyContent: 'center', paddingLeft: 15, backgroundColor: Colors.line },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingLeft: 15 },
   letters: { width: Metrics.CW / 20, justifyContent: 'center', alignItems: 'center' },
   letter: { paddingVertical: 2, alignItems: 'center', width: '100%' },
 });

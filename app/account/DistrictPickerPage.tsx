@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { districtsOf, type District } from '@/data/country';
 import { NavBar } from '@/ui/NavBar';
-import { Txt } from '@/ui/Txt';
-import { Line } from '@/ui/widgets/Line';
-import { Colors, Styles } from '@/ui/theme';
+import { Colors } from '@/ui/theme';
+import { PickerRow } from './PickerRow';
 
 export interface DistrictPickerPageProps {
   navigator: Navigator;
@@ -34,12 +33,7 @@ export default function DistrictPickerPage({ navigator, code, callBack }: Distri
       <NavBar navigator={navigator} center="选择城区" line />
       <ScrollView style={styles.page}>
         {districts.map((d) => (
-          <Pressable key={d.id} accessibilityRole="button" onPress={() => choose(d)}>
-            <View style={styles.row}>
-              <Txt style={Styles.n1grey3}>{d.name}</Txt>
-            </View>
-            <Line />
-          </Pressable>
+          <PickerRow key={d.id} text={d.name} onPress={() => choose(d)} />
         ))}
       </ScrollView>
     </View>
@@ -48,5 +42,4 @@ export default function DistrictPickerPage({ navigator, code, callBack }: Distri
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  row: { height: 40, justifyContent: 'center', paddingLeft: 15 },
 });
