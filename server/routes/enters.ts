@@ -13,14 +13,13 @@ import {
   nowOf,
   ok,
   paginate,
+  refuse,
   text,
 } from './util';
 import { enterRecord, isCurrent, jobRecord, personCertStatus } from './views';
 
 /** Sign-ups of a job paid per task carry these fixed days. */
 const TASK_UNIT = 5;
-
-const refuse = (msg: string, extra: Record<string, unknown> = {}) => ok({ code: -1, msg, ...extra });
 
 function stageList(r: Router, state: () => State, path: string, stage: Stage) {
   r.get(

@@ -14,8 +14,10 @@ import {
   mediaUrl,
   noContent,
   notFound,
+  nowOf,
   num,
   ok,
+  sendCode,
   storePicture,
   text,
   useCode,
@@ -55,6 +57,30 @@ function newPerson(
   state.users.push(user);
   return user;
 }
+
+/** Keeps the push id of the device signing in. */
+function keepRegistration(user: User, body: any) {
+  if (typeof body?.registration_id === 'string') user.registrationId = body.registration_id;
+}
+
+/** The WeChat profile the stand-in met under this openid, if any. */
+const profileByOpenid = (state: State, openid: string) =>
+  [...state.wechatCodes.values()].find((p) => p.unionid === openid);
+
+/** Binds the WeChat account of `openid` to `user`, under its WeChat name and picture when known. */
+function bindWechat(state: State, user: User, openid: string, profile = profileByOpenid(state, openid)) {
+  state.wechats.push({
+    id: newId(state),
+    owner: user.id,
+    unionid: openid,
+    nickname: profile?.nickname ?? user.nickname,
+    avatar: profile?.headimgurl ?? '',
+  });
+}
+
+/** The refusal for an account path naming someone else: forbidden, or not found when there is no such user. */
+const otherAccount = (state: State, ctx: Ctx) =>
+  userById(state, int(ctx.params.id)) ? forbidden() : notFound();
 
 /** Ends the token this request came with. */
 function revokeCaller(state: State, ctx: Ctx) {
@@ -108,7 +134,7 @@ export function userRoutes(r: Router, state: () => State): void {
     if (user.role !== 'person' || body?.role !== 'person')
       return ok({ code: 0, msg: '企业不能在求职端登录' });
     if (!secretMatches(body?.password, user.passwordHash)) return badRequest('用户名或密码错误');
-    if (typeof body?.registration_id === 'string') user.registrationId = body.registration_id;
+    keepRegistration(user, body);
     return ok(loginReply(user));
   });
 
@@ -120,7 +146,7 @@ export function userRoutes(r: Router, state: () => State): void {
       return ok({ code: 0, msg: '企业端不能在求职端登录' });
     if (!codeValid(s, user.username, body?.code)) return wrongCode();
     useCode(s, user.username);
-    if (typeof body?.registration_id === 'string') user.registrationId = body.registration_id;
+    keepRegistration(user, body);
     return ok(loginReply(user));
   });
 
@@ -146,15 +172,9 @@ export function userRoutes(r: Router, state: () => State): void {
     if (s.wechats.some((w) => w.unionid === openid)) return ok({ status: -1, Error: '该微信已绑定其他账号' });
     if (!codeValid(s, body.username, body?.code)) return wrongCode();
     if (!isPassword(body?.password)) return badRequest('密码需为8位数字字母组合');
-    const profile = [...s.wechatCodes.values()].find((p) => p.unionid === openid);
+    const profile = profileByOpenid(s, openid);
     const user = newPerson(s, body.username, body.password, profile?.nickname ?? '昵称', null);
-    s.wechats.push({
-      id: newId(s),
-      owner: user.id,
-      unionid: openid,
-      nickname: profile?.nickname ?? user.nickname,
-      avatar: profile?.headimgurl ?? '',
-    });
+    bindWechat(s, user, openid, profile);
     useCode(s, user.username);
     return ok(loginReply(user));
   });
@@ -167,7 +187,7 @@ export function userRoutes(r: Router, state: () => State): void {
     const user = binding && userById(s, binding.owner);
     if (!user) return ok({ code: 1, msg: '请先绑定手机号' });
     if (user.role !== 'person') return ok({ status: -1, Error: '企业不能在求职端登录' });
-    if (typeof body?.registration_id === 'string') user.registrationId = body.registration_id;
+    keepRegistration(user, body);
     return ok({ code: 0, ...loginReply(user) });
   });
 
@@ -181,11 +201,7 @@ export function userRoutes(r: Router, state: () => State): void {
   );
 
   // SMS codes: -1 refuses, anything else means a code was sent.
-  r.post('/v1/users/verify/', ({ body }) => {
-    if (!isMobile(body?.mobile)) return ok({ code: -1, msg: '手机号格式不正确' });
-    issueCode(state(), body.mobile);
-    return ok({ code: 0, msg: '验证码已发送' });
-  });
+  r.post('/v1/users/verify/', sendCode(state));
 
   r.post('/v1/users/verify_mobile/', ({ body }) => {
     const s = state();
@@ -197,11 +213,7 @@ export function userRoutes(r: Router, state: () => State): void {
     return ok({ code: 0, msg: '验证码已发送' });
   });
 
-  r.post('/v1/users/accountupdateverifycode/', ({ body }) => {
-    if (!isMobile(body?.mobile)) return ok({ code: -1, msg: '手机号格式不正确' });
-    issueCode(state(), body.mobile);
-    return ok({ code: 0, msg: '验证码已发送' });
-  });
+  r.post('/v1/users/accountupdateverifycode/', sendCode(state));
 
   r.post('/v1/users/password/reset/', ({ body }) => {
     const s = state();
@@ -271,8 +283,7 @@ export function userRoutes(r: Router, state: () => State): void {
     '/v1/users/accounts/:id/',
     (ctx) => {
       const user = me(ctx);
-      if (int(ctx.params.id) !== user.id)
-        return userById(state(), int(ctx.params.id)) ? forbidden() : notFound();
+      if (int(ctx.params.id) !== user.id) return otherAccount(state(), ctx);
       const nickname = text(ctx.body?.nickname, 20)?.trim();
       if (ctx.body?.nickname !== undefined && !nickname) return badRequest('昵称不能为空，且不超过20个字');
       if (nickname) user.nickname = nickname;
@@ -286,7 +297,7 @@ export function userRoutes(r: Router, state: () => State): void {
     (ctx) => {
       const s = state();
       const user = me(ctx);
-      if (int(ctx.params.id) !== user.id) return userById(s, int(ctx.params.id)) ? forbidden() : notFound();
+      if (int(ctx.params.id) !== user.id) return otherAccount(s, ctx);
       const path = storePicture(s, 'avatars', ctx.body?.avatar);
       if (!path) return badRequest('图片格式不正确');
       user.avatar = path;
@@ -319,16 +330,7 @@ export function userRoutes(r: Router, state: () => State): void {
       if (!openid) return badRequest('微信授权已失效');
       const bound = s.wechats.find((w) => w.unionid === openid);
       if (bound && bound.owner !== user.id) return badRequest('该微信已绑定其他账号');
-      if (!bound) {
-        const profile = [...s.wechatCodes.values()].find((p) => p.unionid === openid);
-        s.wechats.push({
-          id: newId(s),
-          owner: user.id,
-          unionid: openid,
-          nickname: profile?.nickname ?? user.nickname,
-          avatar: profile?.headimgurl ?? '',
-        });
-      }
+      if (!bound) bindWechat(s, user, openid);
       return ok({ user: { wechats: userDetail(s, ctx, user).wechats } });
     },
     'required',
@@ -354,7 +356,7 @@ export function userRoutes(r: Router, state: () => State): void {
     if (lat === undefined || lon === undefined || Math.abs(lat) > 180 || Math.abs(lon) > 90) {
       return badRequest('位置信息不正确');
     }
-    state().locations.push({ owner: ctx.userId ?? null, lat, lon, time: Math.floor(Date.now() / 1000) });
+    state().locations.push({ owner: ctx.userId ?? null, lat, lon, time: nowOf() });
     return created({ code: 1 });
   });
 

@@ -1,4 +1,4 @@
-import type { Ctx, Reply } from '../router';
+import type { Ctx, Handler, Reply } from '../router';
 import { newId, type State } from '../state';
 import { CODE_LIFETIME, DEMO_SMS_CODE } from '../seed';
 import { seconds } from '../seed/time';
@@ -13,6 +13,10 @@ export const forbidden = (): Reply => ({ status: 403, body: { detail: '您没有
 /** The refusals the app tells apart by `code`. */
 export const wrongCode = (): Reply => ok({ code: -2, msg: '验证码错误' });
 export const wrongTradePassword = (): Reply => ok({ code: -3, msg: '密码错误' });
+
+/** A refusal the app shows as it is: `code` -1 and its `msg`. */
+export const refuse = (msg: string, extra: Record<string, unknown> = {}): Reply =>
+  ok({ code: -1, msg, ...extra });
 
 export const nowOf = (): number => seconds(Date.now());
 
@@ -80,6 +84,15 @@ export const single = <T>(items: T[]) => ({
 export function issueCode(state: State, mobile: string): void {
   state.codes.set(mobile, { code: DEMO_SMS_CODE, issued: nowOf() });
 }
+
+/** The route that sends a code to the body's `mobile`: -1 refuses, 0 means sent. */
+export const sendCode =
+  (state: () => State): Handler =>
+  ({ body }) => {
+    if (!isMobile(body?.mobile)) return ok({ code: -1, msg: '手机号格式不正确' });
+    issueCode(state(), body.mobile);
+    return ok({ code: 0, msg: '验证码已发送' });
+  };
 
 /** Whether `code` is the code last sent to `mobile` and still fresh. */
 export function codeValid(state: State, mobile: string | undefined, code: unknown): boolean {

@@ -9,11 +9,12 @@ import {
   forbidden,
   int,
   isMobile,
-  issueCode,
   notFound,
   nowOf,
   ok,
   paginate,
+  refuse,
+  sendCode,
   single,
   text,
   useCode,
@@ -26,8 +27,6 @@ import { personCertStatus, userById } from './views';
 const ALIPAY_LIMIT = 2000000;
 const MIN_WITHDRAWAL = 1000;
 const tradePasswordRule = /^\d{6}$/;
-
-const refuse = (msg: string) => ok({ code: -1, msg });
 
 const cardRecord = (c: BankCard) => ({
   id: c.id,
@@ -204,11 +203,7 @@ export function walletRoutes(r: Router, state: () => State): void {
     'required',
   );
 
-  r.post('/v1/wallets/verify/', (ctx) => {
-    if (!isMobile(ctx.body?.mobile)) return ok({ code: -1, msg: '手机号格式不正确' });
-    issueCode(state(), ctx.body.mobile);
-    return ok({ code: 0, msg: '验证码已发送' });
-  });
+  r.post('/v1/wallets/verify/', sendCode(state));
 
   r.post(
     '/v1/wallets/bankcards/',
