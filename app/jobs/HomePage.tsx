@@ -386,9 +386,20 @@ export default class HomePage extends Component<HomePageProps, State> {
     return <JobRow {...jobRowProps(job, this.state.tags)} onPress={() => this.openJob(job)} />;
   }
 
+  /** The entry tiles under the carousel. */
+  private tiles() {
+    return [
+      { t: '打零工', source: Images.one, onPress: () => this.push(OddJobListPage) },
+      { t: '一般兼职', source: Images.two, onPress: () => this.push(PartTimeListPage) },
+      { t: '任务', source: Images.three, onPress: () => this.push(TaskListPage) },
+      { t: '附近工作', source: Images.four, onPress: () => this.handleToNearby(this.props.navigator) },
+    ];
+  }
+
   private listHead() {
     const banner = this.state.banners[0];
     const bannerWidth = Metrics.CW - 36;
+    const bannerSize = { width: bannerWidth, height: (bannerWidth * 90) / 339 };
     const bannerUri = pictureUrl(banner?.image);
     return (
       <View>
@@ -397,42 +408,9 @@ export default class HomePage extends Component<HomePageProps, State> {
           {this.header()}
         </View>
         <View style={styles.tiles}>
-          <Units
-            w={42}
-            r={0}
-            bgc="transparent"
-            image
-            source={Images.one}
-            t="打零工"
-            onPress={() => this.push(OddJobListPage)}
-          />
-          <Units
-            w={42}
-            r={0}
-            bgc="transparent"
-            image
-            source={Images.two}
-            t="一般兼职"
-            onPress={() => this.push(PartTimeListPage)}
-          />
-          <Units
-            w={42}
-            r={0}
-            bgc="transparent"
-            image
-            source={Images.three}
-            t="任务"
-            onPress={() => this.push(TaskListPage)}
-          />
-          <Units
-            w={42}
-            r={0}
-            bgc="transparent"
-            image
-            source={Images.four}
-            t="附近工作"
-            onPress={() => this.handleToNearby(this.props.navigator)}
-          />
+          {this.tiles().map(({ t, source, onPress }) => (
+            <Units key={t} w={42} r={0} bgc="transparent" image source={source} t={t} onPress={onPress} />
+          ))}
         </View>
         <Line h={8} />
         {banner ? (
@@ -443,14 +421,9 @@ export default class HomePage extends Component<HomePageProps, State> {
             style={{ paddingVertical: 10, alignItems: 'center' }}
           >
             {bannerUri ? (
-              <Image
-                source={{ uri: bannerUri }}
-                style={{ width: bannerWidth, height: (bannerWidth * 90) / 339, borderRadius: 6 }}
-              />
+              <Image source={{ uri: bannerUri }} style={[bannerSize, { borderRadius: 6 }]} />
             ) : (
-              <View
-                style={{ width: bannerWidth, height: (bannerWidth * 90) / 339, backgroundColor: Colors.line }}
-              />
+              <View style={[bannerSize, { backgroundColor: Colors.line }]} />
             )}
           </Pressable>
         ) : null}
