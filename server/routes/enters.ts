@@ -12,7 +12,7 @@ import {
   notFound,
   nowOf,
   ok,
-  paginate,
+  pageOf,
   refuse,
   text,
 } from './util';
@@ -29,8 +29,7 @@ function stageList(r: Router, state: () => State, path: string, stage: Stage) {
       const mine = s.enters
         .filter((e) => e.owner === ctx.userId && e.stage === stage)
         .sort((a, b) => b.created - a.created);
-      const page = paginate(ctx, mine);
-      return ok({ ...page, results: page.results.map((e) => enterRecord(s, ctx, e, ctx.userId!)) });
+      return ok(pageOf(ctx, mine, (e) => enterRecord(s, ctx, e, ctx.userId!)));
     },
     'required',
   );
@@ -264,8 +263,7 @@ export function enterRoutes(r: Router, state: () => State): void {
       const list = s.checkIns
         .filter((c) => c.owner === ctx.userId && (job === undefined || c.job === job))
         .sort((a, b) => b.start - a.start);
-      const page = paginate(ctx, list);
-      return ok({ ...page, results: page.results.map((c) => ({ id: c.id, job: c.job, start: c.start })) });
+      return ok(pageOf(ctx, list, (c) => ({ id: c.id, job: c.job, start: c.start })));
     },
     'required',
   );

@@ -14,6 +14,7 @@ import {
   notFound,
   nowOf,
   ok,
+  pageOf,
   paginate,
   single,
   storePicture,
@@ -37,14 +38,28 @@ const listed = (state: State) => state.jobs.filter((j) => j.review_status !== 1 
 
 const newestFirst = (a: Job, b: Job) => b.publish_time - a.publish_time;
 
-function jobPage(state: State, ctx: Ctx, jobs: Job[], body?: any) {
-  const position = positionOf(state, ctx, body);
-  const page = paginate(ctx, jobs);
-  return {
-    ...page,
-    results: page.results.map((j) => jobRecord(state, ctx, j, { userId: ctx.userId, ...position })),
-  };
-}
+type Position = ReturnType<typeof positionOf>;
+
+/** A page of jobs, their distances from `position`. */
+const jobPage = (
+  state: State,
+  ctx: Ctx,
+  jobs: Job[],
+  position: Position = positionOf(state, ctx),
+  size = 10,
+) => pageOf(ctx, jobs, (j) => jobRecord(state, ctx, j, { userId: ctx.userId, ...position }), size);
+
+/** Orders jobs by their distance from `position`; without one they all tie. */
+const nearerFirst =
+  ({ lat, lon }: Position) =>
+  (a: Job, b: Job) =>
+    distanceOf(a, lat, lon) - distanceOf(b, lat, lon);
+
+/** The user's sign-up for a job that has gone as far as hiring. */
+const hiredEnter = (state: State, job: number, userId: number | undefined) =>
+  state.enters.find(
+    (e) => e.job === job && e.owner === userId && ['choose', 'arrive', 'settle'].includes(e.stage),
+  );
 
 const coversDay = (j: Job, day: number) => j.start_date <= day && (j.end_date === null || j.end_date >= day);
 
@@ -130,12 +145,8 @@ export function jobRoutes(r: Router, state: () => State): void {
     const jobs = filtered(s, ctx.body);
     if (typeof jobs === 'string') return badRequest(jobs);
     const position = positionOf(s, ctx, ctx.body);
-    if (ctx.body?.sort === 'distance' && position.lat !== undefined) {
-      jobs.sort(
-        (a, b) => distanceOf(a, position.lat, position.lon) - distanceOf(b, position.lat, position.lon),
-      );
-    }
-    return ok(jobPage(s, ctx, jobs, ctx.body));
+    if (ctx.body?.sort === 'distance' && position.lat !== undefined) jobs.sort(nearerFirst(position));
+    return ok(jobPage(s, ctx, jobs, position));
   });
 
   r.post('/v1/jobs/search/', (ctx) => {
@@ -165,18 +176,11 @@ export function jobRoutes(r: Router, state: () => State): void {
     const s = state();
     const city = int(ctx.query.get('city'));
     const position = positionOf(s, ctx);
+    const nearer = nearerFirst(position);
     const jobs = listed(s)
       .filter((j) => city === undefined || j.city === city)
-      .sort(
-        (a, b) =>
-          distanceOf(a, position.lat, position.lon) - distanceOf(b, position.lat, position.lon) ||
-          newestFirst(a, b),
-      );
-    const page = paginate(ctx, jobs, 30);
-    return ok({
-      ...page,
-      results: page.results.map((j) => jobRecord(s, ctx, j, { userId: ctx.userId, ...position })),
-    });
+      .sort((a, b) => nearer(a, b) || newestFirst(a, b));
+    return ok(jobPage(s, ctx, jobs, position, 30));
   });
 
   r.get('/v1/jobs/hot-tags/', () => ok(single(state().hotTags)));
@@ -196,8 +200,7 @@ export function jobRoutes(r: Router, state: () => State): void {
     const s = state();
     const job = int(ctx.query.get('job'));
     const faqs = s.faqs.filter((f) => f.job === job).sort((a, b) => b.time - a.time);
-    const page = paginate(ctx, faqs);
-    return ok({ ...page, results: page.results.map((f) => faqRecord(s, ctx, f)) });
+    return ok(pageOf(ctx, faqs, (f) => faqRecord(s, ctx, f)));
   });
 
   r.post(
@@ -276,11 +279,8 @@ export function jobRoutes(r: Router, state: () => State): void {
     } else {
       return badRequest('请指定职位或用户');
     }
-    const page = paginate(
-      ctx,
-      [...list].sort((a, b) => b.time - a.time),
-    );
-    return ok({ ...page, results: page.results.map((f) => employerEvaluation(s, ctx, f)) });
+    const newest = [...list].sort((a, b) => b.time - a.time);
+    return ok(pageOf(ctx, newest, (f) => employerEvaluation(s, ctx, f)));
   });
 
   r.post(
@@ -324,10 +324,8 @@ export function jobRoutes(r: Router, state: () => State): void {
       const s = state();
       const jober = int(ctx.query.get('jober'));
       const list = s.joberEvaluations.filter((e) => e.jober === jober).sort((a, b) => b.time - a.time);
-      const page = paginate(ctx, list);
-      return ok({
-        ...page,
-        results: page.results.map((e) => ({
+      return ok(
+        pageOf(ctx, list, (e) => ({
           id: e.id,
           job: e.job,
           owner: peer(s, ctx, e.owner),
@@ -338,7 +336,7 @@ export function jobRoutes(r: Router, state: () => State): void {
             s.evaluationTags.filter((t) => t.id === id).map((t) => ({ id: t.id, content: t.content })),
           ),
         })),
-      });
+      );
     },
     'required',
   );
@@ -415,6 +413,14 @@ export function jobRoutes(r: Router, state: () => State): void {
 
   // ---------------------------------------------------------------- complaints
 
+  const reportRecord = (ctx: Ctx, x: State['reports'][number]) => ({
+    id: x.id,
+    job: x.job,
+    timestamp: x.timestamp,
+    content: x.content,
+    image: x.images.map((p) => ({ image: mediaUrl(ctx, p) })),
+  });
+
   r.get(
     '/v1/jobs/feedback-problems/',
     (ctx) => {
@@ -423,17 +429,7 @@ export function jobRoutes(r: Router, state: () => State): void {
       const list = s.reports
         .filter((x) => x.owner === ctx.userId && (job === undefined || x.job === job))
         .sort((a, b) => b.timestamp - a.timestamp);
-      const page = paginate(ctx, list);
-      return ok({
-        ...page,
-        results: page.results.map((x) => ({
-          id: x.id,
-          job: x.job,
-          timestamp: x.timestamp,
-          content: x.content,
-          image: x.images.map((p) => ({ image: mediaUrl(ctx, p) })),
-        })),
-      });
+      return ok(pageOf(ctx, list, (x) => reportRecord(ctx, x)));
     },
     'required',
   );
@@ -458,13 +454,7 @@ export function jobRoutes(r: Router, state: () => State): void {
       }
       const report = { id: newId(s), job: job.id, owner: ctx.userId!, content, images, timestamp: nowOf() };
       s.reports.push(report);
-      return created({
-        id: report.id,
-        job: job.id,
-        timestamp: report.timestamp,
-        content,
-        image: images.map((p) => ({ image: mediaUrl(ctx, p) })),
-      });
+      return created(reportRecord(ctx, report));
     },
     'required',
   );
@@ -473,14 +463,7 @@ export function jobRoutes(r: Router, state: () => State): void {
 
   /** Tasks with a contract that the user was hired for. */
   const agreementJobs = (s: State, userId: number | undefined) =>
-    s.jobs.filter(
-      (j) =>
-        j.type === 2 &&
-        j.is_invoice &&
-        s.enters.some(
-          (e) => e.job === j.id && e.owner === userId && ['choose', 'arrive', 'settle'].includes(e.stage),
-        ),
-    );
+    s.jobs.filter((j) => j.type === 2 && j.is_invoice && hiredEnter(s, j.id, userId));
 
   r.get(
     '/v1/jobs/personemployeragreement/',
@@ -520,12 +503,7 @@ export function jobRoutes(r: Router, state: () => State): void {
     (ctx) => {
       const s = state();
       const job = s.jobs.find((j) => j.id === int(ctx.query.get('job_id')));
-      const enter =
-        job &&
-        s.enters.find(
-          (e) =>
-            e.job === job.id && e.owner === ctx.userId && ['choose', 'arrive', 'settle'].includes(e.stage),
-        );
+      const enter = job && hiredEnter(s, job.id, ctx.userId);
       if (!job || !enter || !job.is_invoice) return ok({ code: 0, msg: '暂无合同' });
       const user = userById(s, ctx.userId)!;
       const cert = s.personCerts.find((c) => c.owner === user.id && c.status === 1);

@@ -1,7 +1,7 @@
 // Message summaries and read marks, system messages, notices, feedback and the help texts.
 import type { Ctx, Router } from '../router';
 import { newId, type Message, type State } from '../state';
-import { badRequest, created, forbidden, html, int, ok, paginate, single, text, nowOf } from './util';
+import { badRequest, created, forbidden, html, int, nowOf, ok, pageOf, paginate, single, text } from './util';
 import { peer } from './views';
 
 const SLOTS = 8;
@@ -91,8 +91,7 @@ export function systemRoutes(r: Router, state: () => State): void {
   r.get(
     '/v1/systems/messages/',
     (ctx) => {
-      const page = paginate(ctx, systemMessagesOf(state(), ctx.userId));
-      return ok({ ...page, results: page.results.map(systemRecord) });
+      return ok(pageOf(ctx, systemMessagesOf(state(), ctx.userId), systemRecord));
     },
     'required',
   );
@@ -136,8 +135,7 @@ export function systemRoutes(r: Router, state: () => State): void {
       const mine = state()
         .ideas.filter((i) => i.owner === ctx.userId)
         .sort((a, b) => b.timestamp - a.timestamp);
-      const page = paginate(ctx, mine);
-      return ok({ ...page, results: page.results.map(ideaRecord) });
+      return ok(pageOf(ctx, mine, ideaRecord));
     },
     'required',
   );

@@ -70,6 +70,12 @@ export function paginate<T>(ctx: Ctx, items: T[], size = 10) {
   };
 }
 
+/** One page of a list, each of its items as its record. */
+export function pageOf<T, R>(ctx: Ctx, items: T[], record: (item: T) => R, size = 10) {
+  const page = paginate(ctx, items, size);
+  return { ...page, results: page.results.map((item) => record(item)) };
+}
+
 /** A whole list as one page (records a user has at most one of, and short lists). */
 export const single = <T>(items: T[]) => ({
   count: items.length,

@@ -12,7 +12,7 @@ import {
   notFound,
   nowOf,
   ok,
-  paginate,
+  pageOf,
   refuse,
   sendCode,
   single,
@@ -81,10 +81,8 @@ export function walletRoutes(r: Router, state: () => State): void {
       const bills = state()
         .bills.filter((b) => b.owner === ctx.userId && b.kind === kind)
         .sort((a, b) => b.time - a.time);
-      const page = paginate(ctx, bills);
-      return ok({
-        ...page,
-        results: page.results.map((b) => ({
+      return ok(
+        pageOf(ctx, bills, (b) => ({
           id: b.id,
           title: b.title,
           status: b.status,
@@ -93,7 +91,7 @@ export function walletRoutes(r: Router, state: () => State): void {
           money: yuan(b.money),
           type: b.kind,
         })),
-      });
+      );
     },
     'required',
   );
