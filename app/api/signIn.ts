@@ -31,11 +31,14 @@ const fields = (reply: unknown): LoginResult & CodeResult =>
 const post = <T>(url: string, body: unknown, hasCert = false) =>
   create<T>({ url, body: json(body), hasCert });
 
-/** A post inside the button's busy time: `onEnd` runs once it is answered, whether or not it failed. */
-async function busyPost<T>(url: string, body: unknown, onStart: Callback, onEnd: Callback, hasCert = false) {
+/**
+ * A post inside the button's busy time: `onEnd` runs once it is answered, whether or not it failed.
+ * Resolves with the reply's fields.
+ */
+async function busyPost(url: string, body: unknown, onStart: Callback, onEnd: Callback, hasCert = false) {
   onStart?.();
   try {
-    return await post<T>(url, body, hasCert);
+    return fields(await post<unknown>(url, body, hasCert));
   } finally {
     onEnd?.();
   }
@@ -177,13 +180,11 @@ export async function userLogin(
 
   let reply: LoginResult;
   try {
-    reply = fields(
-      await busyPost<LoginResult>(
-        address.login,
-        { username, password, role: 'person', registration_id: appCore.registrationId },
-        onStart,
-        onEnd,
-      ),
+    reply = await busyPost(
+      address.login,
+      { username, password, role: 'person', registration_id: appCore.registrationId },
+      onStart,
+      onEnd,
     );
   } catch {
     return toastOnShow('用户名或密码不对');
@@ -207,13 +208,11 @@ export async function dynamicLogin(
 
   let reply: LoginResult;
   try {
-    reply = fields(
-      await busyPost<LoginResult>(
-        address.dynamicLogin,
-        { username: mobile, role: 'person', registration_id: appCore.registrationId, code },
-        onStart,
-        onEnd,
-      ),
+    reply = await busyPost(
+      address.dynamicLogin,
+      { username: mobile, role: 'person', registration_id: appCore.registrationId, code },
+      onStart,
+      onEnd,
     );
   } catch {
     return;
@@ -245,13 +244,11 @@ export async function userRegister(
 
   let reply: LoginResult;
   try {
-    reply = fields(
-      await busyPost<LoginResult>(
-        address.register,
-        { username: mobile, password, nickname, description, role: 'person', code },
-        onStart,
-        onEnd,
-      ),
+    reply = await busyPost(
+      address.register,
+      { username: mobile, password, nickname, description, role: 'person', code },
+      onStart,
+      onEnd,
     );
   } catch {
     return toastOnShow('注册失败');
@@ -279,13 +276,11 @@ export async function bindMobile(
 
   let reply: LoginResult;
   try {
-    reply = fields(
-      await busyPost<LoginResult>(
-        address.wechatRegister,
-        { username: mobile, password, openid, role: 'person', code },
-        onStart,
-        onEnd,
-      ),
+    reply = await busyPost(
+      address.wechatRegister,
+      { username: mobile, password, openid, role: 'person', code },
+      onStart,
+      onEnd,
     );
   } catch (error) {
     return toastOnShow(error instanceof Error && error.message ? error.message : '绑定失败');
@@ -315,9 +310,9 @@ export async function resetPassWord(
   if (!isPassword(password)) return toastOnShow('必须包含字母和数字');
   if (password !== password2) return toastOnShow('两次输入的密码不一致');
 
-  let reply: unknown;
+  let reply: CodeResult;
   try {
-    reply = await busyPost<unknown>(address.resetPassword, { username, password, code }, onStart, onEnd);
+    reply = await busyPost(address.resetPassword, { username, password, code }, onStart, onEnd);
   } catch {
     return toastOnShow('密码重置失败');
   }
@@ -341,9 +336,9 @@ export async function changePassword(
   if (!isPassword(password)) return toastOnShow('必须包含字母和数字');
   if (password !== password2) return toastOnShow('两次输入的密码不一致');
 
-  let reply: unknown;
+  let reply: CodeResult;
   try {
-    reply = await busyPost<unknown>(
+    reply = await busyPost(
       address.changePassword,
       { username: mobile, new_password1: password, new_password2: password2, code },
       onStart,
