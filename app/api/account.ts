@@ -3,7 +3,7 @@
 import { address } from '@/core/address';
 import { appCore } from '@/core/appCore';
 import { create, del, get, update } from '@/core/request';
-import { fetched, ifSignedIn, json, seg, type OnError } from './call';
+import { fetched, ifSignedIn, item, json, type OnError } from './call';
 import type {
   ActionResult,
   Certificate,
@@ -31,8 +31,6 @@ import type {
   WithdrawRequest,
   WithdrawTimeInfo,
 } from './records';
-
-const item = (base: string, id: number | string) => `${base}${seg(id)}/`;
 
 // ---------------------------------------------------------------- account
 

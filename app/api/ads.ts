@@ -1,15 +1,12 @@
 // The home tab's adverts and their pages; sent without the JWT.
 import { address } from '@/core/address';
 import { get } from '@/core/request';
-import { fetched, q, type OnError } from './call';
+import { fetched, noCity, q, type OnError } from './call';
 import type { AdDetailRecord, BannerAd, PagedResult, SliderAd } from './records';
 
 /** Without a city the general carousel is asked. */
 export const sliders = (city: number | string | null | undefined, onError?: OnError) => {
-  const url =
-    city === undefined || city === null || city === ''
-      ? address.sliders
-      : `${address.sliders}&city=${q(city)}`;
+  const url = noCity(city) ? address.sliders : `${address.sliders}&city=${q(city)}`;
   return fetched(get<PagedResult<SliderAd>>({ url, hasCert: false }), onError);
 };
 

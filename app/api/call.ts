@@ -24,4 +24,11 @@ export const q = (value: string | number | boolean | null | undefined): string =
 /** A value placed into a path segment. */
 export const seg = q;
 
+/** The address of one record under a list address. */
+export const item = (base: string, id: number | string): string => `${base}${seg(id)}/`;
+
+/** Whether a city choice is missing, so the request goes without one. */
+export const noCity = (city: number | string | null | undefined): city is null | undefined | '' =>
+  city === undefined || city === null || city === '';
+
 export const json = (body: unknown): string => JSON.stringify(body);

@@ -2,7 +2,7 @@
 import { address } from '@/core/address';
 import { appCore } from '@/core/appCore';
 import { create, del, get, update } from '@/core/request';
-import { fetched, ifSignedIn, json, q, seg, type OnError } from './call';
+import { fetched, ifSignedIn, item, json, noCity, q, seg, type OnError } from './call';
 import type {
   Attention,
   BatchEnterResult,
@@ -44,7 +44,7 @@ export const jobCategory = (kind: JobKind, city: Id, onError?: OnError) =>
   fetched<Jobs>(signedIn(`${address.jobs}${seg(kind)}/?city=${q(city)}&platform=android/`), onError);
 
 export const jobsDetail = (jobId: Id, onError?: OnError) =>
-  fetched<JobRecord>(signedIn(`${address.jobs}${seg(jobId)}/`), onError);
+  fetched<JobRecord>(signedIn(item(address.jobs, jobId)), onError);
 
 export const jobFaqs = (jobId: Id, onError?: OnError) =>
   fetched<PagedResult<JobFaq>>(signedIn(`${address.faqs}?job=${q(jobId)}`), onError);
@@ -67,10 +67,9 @@ export const recommendations = (query: string, onError?: OnError) => {
 
 /** Without a city the bare address is asked. */
 export const nearbyJobs = (city: Id | null | undefined, lat: number, lon: number, onError?: OnError) => {
-  const url =
-    city === undefined || city === null || city === ''
-      ? address.nearbyJob
-      : `${address.nearbyJob}&city=${q(city)}&lat=${q(lat)}&lon=${q(lon)}`;
+  const url = noCity(city)
+    ? address.nearbyJob
+    : `${address.nearbyJob}&city=${q(city)}&lat=${q(lat)}&lon=${q(lon)}`;
   return fetched<Jobs>(signedIn(url), onError);
 };
 
@@ -87,12 +86,11 @@ export const defaultCity = (onError?: OnError) =>
 export const page = <T = any>(url: string, hasCert?: unknown, onError?: OnError) =>
   fetched(get<PagedResult<T>>({ url, hasCert: Boolean(hasCert) }), onError);
 
-export const filter = (body: FilterQuery) =>
-  create<Jobs>({ url: address.filter, body: json(body), hasCert: ifSignedIn() });
-
 /** The following page of a filter: the same body again, to the `next` URL. */
 export const filterPage = (url: string, body: FilterQuery) =>
   create<Jobs>({ url, body: json(body), hasCert: ifSignedIn() });
+
+export const filter = (body: FilterQuery) => filterPage(address.filter, body);
 
 // ---------------------------------------------------------------- the user's lists
 
@@ -146,11 +144,11 @@ export const enroll = (body: EnrollRequest) =>
   create<EnrollResult>({ url: address.enroll, body: json(body) });
 
 /** Withdraws a sign-up (`id` of the enrollment). */
-export const patchEnter = (id: Id) => del<string>({ url: `${address.enter}${seg(id)}/` });
+export const patchEnter = (id: Id) => del<string>({ url: item(address.enter, id) });
 
 /** Gives up a hired job (`id` of the enrollment). */
 export const giveup = (id: Id) =>
-  update<unknown>({ url: `${address.enter}${seg(id)}/`, body: json({ review_status: 1, status: false }) });
+  update<unknown>({ url: item(address.enter, id), body: json({ review_status: 1, status: false }) });
 
 export const postunignup = (body: { jobid: Id }) =>
   create<unknown>({ url: address.postEmployerrecommendjob, body: json(body) });
