@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Txt } from '@/ui/Txt';
 import { Line } from '@/ui/widgets/Line';
 import { Colors, Metrics, Styles } from '@/ui/theme';
+import { DimLayer } from './DimLayer';
 
 export interface CollectPopupProps {
   /** "查看收藏". */
@@ -14,7 +15,7 @@ export interface CollectPopupProps {
 export function CollectPopup({ onView, onClose }: CollectPopupProps) {
   return (
     // Any tap outside "查看收藏" closes the popup, on the box as well.
-    <Pressable testID="collect-layer" style={styles.layer} onPress={onClose}>
+    <DimLayer testID="collect-layer" color="rgba(0,0,0,0.7)" centred onPress={onClose}>
       <View style={styles.box}>
         <View style={styles.title}>
           <Txt style={Styles.t1}>收藏成功</Txt>
@@ -30,22 +31,11 @@ export function CollectPopup({ onView, onClose }: CollectPopupProps) {
           </Pressable>
         </View>
       </View>
-    </Pressable>
+    </DimLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   box: { width: Metrics.CW - 106, borderRadius: 8, backgroundColor: Colors.white, overflow: 'hidden' },
   title: { height: 70, justifyContent: 'center', alignItems: 'center' },
   cells: { flexDirection: 'row', height: 46 },

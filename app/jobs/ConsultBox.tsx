@@ -1,9 +1,10 @@
-import { KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 import { isiOS } from '@/core/platformCheck';
 import { Txt } from '@/ui/Txt';
 import { Button } from '@/ui/widgets/Button';
 import { Line } from '@/ui/widgets/Line';
 import { Colors, Styles, scale } from '@/ui/theme';
+import { DimLayer, KeepPresses } from './DimLayer';
 
 export interface ConsultBoxProps {
   value?: string;
@@ -18,7 +19,7 @@ export function ConsultBox({ value, onChangeText, send, onPress }: ConsultBoxPro
   const outside = () => onPress?.();
   return (
     // Taps anywhere but the input and the button reach the layer, the white panel included.
-    <Pressable testID="consult-layer" style={styles.layer} onPress={outside}>
+    <DimLayer testID="consult-layer" onPress={outside}>
       <KeyboardAvoidingView behavior={isiOS() ? 'padding' : 'height'} style={styles.bottom}>
         <Line />
         <View style={styles.panel}>
@@ -35,7 +36,7 @@ export function ConsultBox({ value, onChangeText, send, onPress }: ConsultBoxPro
             />
           </View>
           {/* Keeps taps in the input from reaching the layer. */}
-          <Pressable accessible={false} style={{ cursor: 'auto' } as object}>
+          <KeepPresses>
             <TextInput
               value={value ?? ''}
               onChangeText={(text) => onChangeText?.(text)}
@@ -48,26 +49,16 @@ export function ConsultBox({ value, onChangeText, send, onPress }: ConsultBoxPro
               allowFontScaling={false}
               style={styles.input}
             />
-          </Pressable>
+          </KeepPresses>
         </View>
       </KeyboardAvoidingView>
-    </Pressable>
+    </DimLayer>
   );
 }
 
 export default ConsultBox;
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
-    elevation: 1000,
-    backgroundColor: Colors.opacity3,
-  },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   panel: { backgroundColor: Colors.white, paddingHorizontal: 18, paddingTop: 12, paddingBottom: 18 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

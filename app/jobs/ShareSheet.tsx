@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Txt } from '@/ui/Txt';
 import { Line } from '@/ui/widgets/Line';
 import { Colors, Images, Styles } from '@/ui/theme';
+import { DimLayer, KeepPresses } from './DimLayer';
 
 export interface ShareSheetProps {
   onFriend: () => void;
@@ -31,9 +32,9 @@ function Target({
 /** "分享到" WeChat friends or the timeline. */
 export function ShareSheet({ onFriend, onTimeline, onClose }: ShareSheetProps) {
   return (
-    <Pressable testID="share-layer" style={styles.layer} onPress={onClose}>
+    <DimLayer testID="share-layer" centred onPress={onClose}>
       {/* Taps on the box stay there; only the dim layer closes the sheet. */}
-      <Pressable accessible={false} style={[styles.box, { cursor: 'auto' } as object]}>
+      <KeepPresses style={styles.box}>
         <View style={styles.title}>
           <Txt style={Styles.t1}>分享到</Txt>
         </View>
@@ -42,23 +43,12 @@ export function ShareSheet({ onFriend, onTimeline, onClose }: ShareSheetProps) {
           <Target label="微信好友" picture={Images.wechat} onPress={onFriend} />
           <Target label="朋友圈" picture={Images.friend} onPress={onTimeline} />
         </View>
-      </Pressable>
-    </Pressable>
+      </KeepPresses>
+    </DimLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
-    backgroundColor: Colors.opacity3,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   box: { width: 270, borderRadius: 8, backgroundColor: Colors.white, overflow: 'hidden' },
   title: { height: 50, justifyContent: 'center', alignItems: 'center' },
   targets: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 20 },
