@@ -2,14 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { clearInterval, setInterval, type TimerId } from '@/platform/clock';
 import { isMobile } from '@/api/signIn';
 
-export const COUNTDOWN_SECONDS = 60;
-
-export const codeButtonText = (seconds: number, codeSending: boolean): string =>
-  codeSending ? `${seconds}秒` : '获取验证码';
+const COUNTDOWN_SECONDS = 60;
 
 export interface CodeCountdown {
-  seconds: number;
-  codeSending: boolean;
   /** The button's text: "获取验证码", or the seconds left followed by "秒". */
   text: string;
   /** A press of the code button with the phone typed so far. */
@@ -22,11 +17,11 @@ export interface CodeCountdown {
  * hammer the SMS gateway while a code is on its way.
  */
 export function useCodeCountdown(requestCode: (mobile: string) => unknown): CodeCountdown {
-  const [seconds, setSeconds] = useState(COUNTDOWN_SECONDS);
-  const [codeSending, setCodeSending] = useState(false);
+  // The seconds left; 0 while no countdown runs.
+  const [seconds, setSeconds] = useState(0);
   // The ref, not the state, guards the press: two presses before a redraw must not both count.
   const timer = useRef<TimerId | undefined>(undefined);
-  const left = useRef(COUNTDOWN_SECONDS);
+  const left = useRef(0);
 
   useEffect(
     () => () => {
@@ -43,17 +38,15 @@ export function useCodeCountdown(requestCode: (mobile: string) => unknown): Code
     if (!isMobile(mobile)) return;
     left.current = COUNTDOWN_SECONDS;
     setSeconds(COUNTDOWN_SECONDS);
-    setCodeSending(true);
     timer.current = setInterval(() => {
       left.current -= 1;
       setSeconds(left.current);
       if (left.current <= 0) {
         clearInterval(timer.current);
         timer.current = undefined;
-        setCodeSending(false);
       }
     }, 1000);
   };
 
-  return { seconds, codeSending, text: codeButtonText(seconds, codeSending), press };
+  return { text: seconds > 0 ? `${seconds}秒` : '获取验证码', press };
 }
