@@ -1,6 +1,7 @@
-import { Pressable, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 import { Txt } from '../Txt';
 import { Colors, Styles } from '../theme';
+import { PlainTextInput } from '../PlainTextInput';
 import { FieldFrame } from '../widgets/FieldFrame';
 
 export interface FormInputProps {
@@ -40,8 +41,8 @@ export function Input({
 }: FormInputProps) {
   return (
     <FieldFrame icon={icon} showIcon={showIcon} size={size} ic={ic}>
-      <TextInput
-        style={[Styles.n1grey3, { flex: 1, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object]}
+      <PlainTextInput
+        style={[Styles.n1grey3, { flex: 1, padding: 0 }]}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
         defaultValue={defaultValue}
@@ -50,8 +51,6 @@ export function Input({
         autoCapitalize="none"
         selectionColor={Colors.theme}
         onChangeText={onChangeText}
-        underlineColorAndroid="transparent"
-        allowFontScaling={false}
       />
       {t ? (
         <Pressable accessibilityRole="button" onPress={onPress}>

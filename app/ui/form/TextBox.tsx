@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import { Txt } from '../Txt';
 import { Colors, Metrics, Styles, scale } from '../theme';
+import { PlainTextInput } from '../PlainTextInput';
 
 export interface TextBoxProps {
   t?: string;
@@ -44,16 +45,14 @@ export function TextBox({
       {must ? <Txt style={Styles.n1theme}>* </Txt> : null}
       <Txt style={Styles.n1grey9}>{t}</Txt>
       {text ? (
-        <TextInput
-          style={{ flex: 1, fontSize: scale.font(14), borderWidth: 0, outlineStyle: 'none' } as object}
+        <PlainTextInput
+          style={{ flex: 1, fontSize: scale.font(14) }}
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}
           value={value}
           defaultValue={defaultValue}
           onChangeText={onChangeText}
           selectTextOnFocus
-          underlineColorAndroid="transparent"
-          allowFontScaling={false}
         />
       ) : (
         content

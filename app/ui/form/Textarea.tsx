@@ -1,5 +1,5 @@
-import { TextInput } from 'react-native';
 import { Colors, scale } from '../theme';
+import { PlainTextInput } from '../PlainTextInput';
 
 export interface TextareaProps {
   placeholder?: string;
@@ -26,31 +26,25 @@ export function Textarea({
   mgb,
 }: TextareaProps) {
   return (
-    <TextInput
+    <PlainTextInput
       multiline
-      style={
-        {
-          height: h,
-          borderRadius: r,
-          backgroundColor: bgc,
-          padding: 18,
-          marginTop: mgt,
-          marginBottom: mgb,
-          color: Colors.grey9,
-          fontSize: scale.font(14),
-          textAlignVertical: 'top',
-          borderWidth: 0,
-          outlineStyle: 'none',
-        } as object
-      }
+      style={{
+        height: h,
+        borderRadius: r,
+        backgroundColor: bgc,
+        padding: 18,
+        marginTop: mgt,
+        marginBottom: mgb,
+        color: Colors.grey9,
+        fontSize: scale.font(14),
+        textAlignVertical: 'top',
+      }}
       placeholder={placeholder}
       placeholderTextColor={placeholderTextColor}
       value={value}
       onChangeText={onChangeText}
       selectTextOnFocus
       autoCapitalize="none"
-      underlineColorAndroid="transparent"
-      allowFontScaling={false}
     />
   );
 }

@@ -1,5 +1,6 @@
-import { TextInput, type KeyboardTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
 import { Colors, Styles, scale } from '../theme';
+import { PlainTextInput } from '../PlainTextInput';
 import { FieldFrame } from './FieldFrame';
 import { Button } from './Button';
 
@@ -38,16 +39,14 @@ export function Input({
 }: InputProps) {
   return (
     <FieldFrame icon={icon} showIcon={showIcon} size={size} ic={ic}>
-      <TextInput
-        style={{ flex: 1, fontSize: scale.font(14), borderWidth: 0, outlineStyle: 'none' } as object}
+      <PlainTextInput
+        style={{ flex: 1, fontSize: scale.font(14) }}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
         secureTextEntry={type}
         keyboardType={keyboardType}
         defaultValue={defaultValue}
         onChangeText={onChangeText}
-        underlineColorAndroid="transparent"
-        allowFontScaling={false}
       />
       {t ? <Button t={t} fontStyle={Styles.n2code} bgc={Colors.white} onPress={onPress} /> : null}
     </FieldFrame>
