@@ -7,12 +7,12 @@ import type { EmployerEvaluation } from '@/api/records';
 import { appCore } from '@/core/appCore';
 import { toastOnShow } from '@/core/session';
 import { NavBar } from '@/ui/NavBar';
-import { LoadingPage } from '@/ui/LoadingPage';
 import { Icon } from '@/ui/Icon';
 import { Txt } from '@/ui/Txt';
-import { Line, NoDate } from '@/ui/widgets';
+import { Line } from '@/ui/widgets';
 import { Textarea } from '@/ui/form';
 import { Colors, Styles } from '@/ui/theme';
+import { Unloaded } from './Unloaded';
 import { evaluationBody, evaluationProblem, ownEvaluation, tagRows, type TagRow } from './evaluation';
 
 export interface EvaluatePageProps {
@@ -121,14 +121,13 @@ export default class EvaluatePage extends Component<EvaluatePageProps, State> {
     const { isLoading, err, data, starCount, hasFeedbacks } = this.state;
     if (isLoading || err !== undefined) {
       return (
-        <View style={{ flex: 1, backgroundColor: Colors.white }}>
-          <NavBar navigator={navigator} center="评价雇主" line />
-          {isLoading ? (
-            <LoadingPage />
-          ) : (
-            <NoDate title={appCore.error} text="点击重新加载" onPress={this.fetchResources} />
-          )}
-        </View>
+        <Unloaded
+          navigator={navigator}
+          title="评价雇主"
+          line
+          loading={isLoading}
+          reload={this.fetchResources}
+        />
       );
     }
     return (

@@ -27,7 +27,6 @@ import { collections, hotTags, jobFaqs, jobsDetail, jodFeedbacks, other, page, u
 import type { EmployerEvaluation, HotTag, JobFaq, JobOwner, JobRecord } from '@/api/records';
 import { Icon } from '@/ui/Icon';
 import { LoadingPage } from '@/ui/LoadingPage';
-import { NavBar } from '@/ui/NavBar';
 import { Txt } from '@/ui/Txt';
 import { Improve, employerClass } from '@/ui/rows/Improve';
 import { JobRow } from '@/ui/rows/JobRow';
@@ -43,6 +42,7 @@ import EnrollCalendarPage from './EnrollCalendarPage';
 import EnrollFormPage from './EnrollFormPage';
 import MyCollectionsPage from './MyCollectionsPage';
 import { ShareSheet } from './ShareSheet';
+import { Unloaded } from './Unloaded';
 import {
   employerRating,
   informationLines,
@@ -786,14 +786,12 @@ export default class JobDetailPage extends Component<JobDetailPageProps, State> 
     const { isLoading, err, job, visual, wrap, shareWrap, commentValue } = this.state;
     if (isLoading || err !== undefined || !this.data) {
       return (
-        <View style={styles.screen}>
-          <NavBar navigator={this.props.navigator} center="工作详情" />
-          {isLoading ? (
-            <LoadingPage />
-          ) : (
-            <NoDate title={appCore.error} text="点击重新加载" onPress={() => void this.getResources()} />
-          )}
-        </View>
+        <Unloaded
+          navigator={this.props.navigator}
+          title="工作详情"
+          loading={isLoading}
+          reload={() => void this.getResources()}
+        />
       );
     }
     return (

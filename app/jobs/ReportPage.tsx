@@ -18,13 +18,13 @@ import { appCore } from '@/core/appCore';
 import { toastOnShow } from '@/core/session';
 import { showTime } from '@/core/time';
 import { NavBar } from '@/ui/NavBar';
-import { LoadingPage } from '@/ui/LoadingPage';
 import { Icon } from '@/ui/Icon';
 import { Txt } from '@/ui/Txt';
-import { Line, NoDate } from '@/ui/widgets';
+import { Line } from '@/ui/widgets';
 import { Colors, Metrics, Styles, scale } from '@/ui/theme';
 import { addPhoto, dataUrl, emptySlots, removePhoto, reportBody } from './complaint';
 import { withCameraAccess } from './deviceAccess';
+import { Unloaded } from './Unloaded';
 
 export interface ReportPageProps {
   navigator: Navigator;
@@ -290,14 +290,7 @@ export default class ReportPage extends Component<ReportPageProps, State> {
     const { isLoading, err } = this.state;
     if (isLoading || err !== undefined) {
       return (
-        <View style={{ flex: 1, backgroundColor: Colors.white }}>
-          <NavBar navigator={navigator} center="投诉举报" />
-          {isLoading ? (
-            <LoadingPage />
-          ) : (
-            <NoDate title={appCore.error} text="点击重新加载" onPress={this.fetchResources} />
-          )}
-        </View>
+        <Unloaded navigator={navigator} title="投诉举报" loading={isLoading} reload={this.fetchResources} />
       );
     }
     return (
