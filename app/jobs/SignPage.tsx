@@ -4,14 +4,14 @@ import type { Navigator } from '@/platform/navigator/types';
 import { QrCameraView } from '@/platform/camera';
 import { clock } from '@/platform/clock';
 import { sign } from '@/api/jobs';
-import type { SignRequest, SignResult } from '@/api/records';
+import type { SignResult } from '@/api/records';
 import { toastOnShow } from '@/core/session';
 import { NavBar } from '@/ui/NavBar';
 import { Icon } from '@/ui/Icon';
 import { Txt } from '@/ui/Txt';
 import { Button1, Line } from '@/ui/widgets';
 import { Colors, Metrics, Styles, scale } from '@/ui/theme';
-import { isRefused, qrJobId, refusalText } from './checkIn';
+import { isRefused, qrJobId, refusalText, type CheckInPath } from './checkIn';
 import { withCameraAccess } from './deviceAccess';
 
 export interface SignPageProps {
@@ -45,18 +45,21 @@ export default function SignPage({ navigator }: SignPageProps) {
     navigator.pop();
   };
 
-  const send = (body: SignRequest): Promise<SignResult | undefined> => sign(body);
+  // A refusal leaves the screen open, with the camera closed, for another try.
+  const answered = (reply: SignResult | undefined, path: CheckInPath) => {
+    if (isRefused(reply)) {
+      toastOnShow(refusalText(reply, path));
+      setCameraOpen(false);
+    } else succeed();
+  };
 
   const submitCode = () => {
     setCodeBusy(true);
-    send({ num: code, start: nowSeconds() }).then(
+    sign({ num: code, start: nowSeconds() }).then(
       (reply) => {
         if (!live()) return;
         setCodeBusy(false);
-        if (isRefused(reply)) {
-          toastOnShow(refusalText(reply, 'code'));
-          setCameraOpen(false);
-        } else succeed();
+        answered(reply, 'code');
       },
       () => {
         if (live()) setCodeBusy(false);
@@ -73,14 +76,10 @@ export default function SignPage({ navigator }: SignPageProps) {
       return;
     }
     qrBusy.current = true;
-    send({ job, start: nowSeconds() }).then(
+    sign({ job, start: nowSeconds() }).then(
       (reply) => {
         qrBusy.current = false;
-        if (!live()) return;
-        if (isRefused(reply)) {
-          toastOnShow(refusalText(reply, 'qr'));
-          setCameraOpen(false);
-        } else succeed();
+        if (live()) answered(reply, 'qr');
       },
       () => {
         qrBusy.current = false;
