@@ -12,6 +12,7 @@ const browserOnly = [
   'WebSocket',
   'navigator',
   'location',
+  'crypto',
 ].map((name) => ({ name, message: `Use a device layer in app/platform/ instead of \`${name}\`.` }));
 
 export default tseslint.config(
@@ -33,7 +34,7 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...browserOnly],
       'no-restricted-properties': [
         'error',
-        ...['document', 'localStorage', 'indexedDB', 'WebSocket', 'location', 'navigator'].map(
+        ...['document', 'localStorage', 'indexedDB', 'WebSocket', 'location', 'navigator', 'crypto'].map(
           (property) => ({
             object: 'globalThis',
             property,

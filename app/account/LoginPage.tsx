@@ -1,5 +1,6 @@
 import { Component, createRef, type ComponentRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { randomHex } from '@/platform/random';
 import { Alert } from '@/platform/alert';
 import { addBackHandler, exitApp, type BackHandlerSubscription } from '@/platform/backKey';
 import { deviceEvents, type Subscription } from '@/platform/deviceEvents';
@@ -51,12 +52,7 @@ const EM = '\u2003';
 const W = Metrics.CW;
 
 /** A fresh value per authorisation, so an answer to an older or a foreign request is recognised. */
-function authState(): string {
-  const bytes = new Uint8Array(16);
-  if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
+const authState = (): string => randomHex(16);
 
 const messageOf = (e: unknown): string =>
   e instanceof Error

@@ -13,6 +13,7 @@ import { resetFake as resetAlert } from '../platform/alert/fake';
 import { resetFake as resetToast } from '../platform/toast/fake';
 import { resetFake as resetNavigator } from '../platform/navigator/fake';
 import { resetFake as resetPush } from '../platform/push/fake';
+import { resetFake as resetRandom } from '../platform/random/fake';
 import { resetFake as resetWechat } from '../platform/wechat/fake';
 import { resetFake as resetHtmlView } from '../platform/htmlView/fake';
 import { resetFake as resetCarousel } from '../platform/carousel/fake';
@@ -25,6 +26,7 @@ import { resetFake as resetMap } from '../platform/map/fake';
 import { resetFake as resetStarRating } from '../platform/starRating/fake';
 
 const resets = [
+  resetRandom,
   resetHtmlView,
   resetCarousel,
   resetPermissions,

@@ -1,0 +1,2 @@
+export { randomHex } from './browser';
+export type { RandomHex } from './types';
