@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { minute, transformTime } from '@/core/time';
 import { Txt } from '../Txt';
 import { Line } from '../widgets/Line';
 import { Colors, Styles, scale } from '../theme';
+import { CardFoot, CardHead } from './cardParts';
 import { show } from './show';
 
 /** One payment to the user for a job. */
@@ -58,39 +59,27 @@ export function NewSettle({
   const records = Array.isArray(salaryRecords) ? salaryRecords : [];
   return (
     <Pressable onPress={() => onPress?.()} style={{ backgroundColor: Colors.white }}>
-      <View style={{ flexDirection: 'row', padding: 12 }}>
-        <Image
-          source={cover ? { uri: cover } : undefined}
-          style={{ width: 35, height: 35, borderRadius: 8, backgroundColor: Colors.greyf8 }}
-        />
-        <View style={{ flex: 1, marginLeft: 10 }}>
-          <Txt numberOfLines={1} style={Styles.t2}>{`[${show(jobType)}] ${show(title)}`}</Txt>
-          <Txt numberOfLines={1} style={[Styles.n2grey9, { marginTop: 6 }]}>
-            {`${show(zone)} | ${long ? ' 长期' : ' 短期'}`}
+      <CardHead cover={cover} side={35}>
+        <Txt numberOfLines={1} style={Styles.t2}>{`[${show(jobType)}] ${show(title)}`}</Txt>
+        <Txt numberOfLines={1} style={[Styles.n2grey9, { marginTop: 6 }]}>
+          {`${show(zone)} | ${long ? ' 长期' : ' 短期'}`}
+        </Txt>
+        <View style={{ flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 }}>
+          <Txt style={Styles.n2grey6}>{`结算次数： ${show(settleCount)}`}</Txt>
+          <Txt style={Styles.n2grey6}>
+            共结算<Txt style={[Styles.n2theme, { fontWeight: 'bold' }]}>{` ¥${show(price)}`}</Txt>
           </Txt>
-          <View style={{ flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 }}>
-            <Txt style={Styles.n2grey6}>{`结算次数： ${show(settleCount)}`}</Txt>
-            <Txt style={Styles.n2grey6}>
-              共结算<Txt style={[Styles.n2theme, { fontWeight: 'bold' }]}>{` ¥${show(price)}`}</Txt>
-            </Txt>
-          </View>
         </View>
-      </View>
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          paddingHorizontal: 12,
-          paddingBottom: 12,
-        }}
+      </CardHead>
+      <CardFoot
+        left={
+          <Pressable accessibilityRole="button" onPress={() => collapse?.()}>
+            <Txt style={link}>{active ? '收起记录' : '查看记录'}</Txt>
+          </Pressable>
+        }
       >
-        <Pressable accessibilityRole="button" onPress={() => collapse?.()}>
-          <Txt style={link}>{active ? '收起记录' : '查看记录'}</Txt>
-        </Pressable>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>{children}</View>
-      </View>
-      <Line h={3} />
+        {children}
+      </CardFoot>
       {active
         ? records.map((rec, i) => {
             const open = openNote === rec.id;

@@ -1,12 +1,13 @@
 // The enrollment cards `Signup` and `NewSignup`: one drawing, two forms.
 import type { ReactNode } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { showTime } from '@/core/time';
 import { Icon } from '../Icon';
 import { Txt } from '../Txt';
 import { Line } from '../widgets/Line';
 import { Yuan } from '../widgets/Yuan';
 import { Colors, Styles, scale } from '../theme';
+import { CardFoot, CardHead } from './cardParts';
 import { show } from './show';
 
 /** A question on a job, with the employer's answer (empty while unanswered). */
@@ -75,73 +76,61 @@ export function EnrollCard({ compact, ...p }: SignupProps & { compact: boolean }
       onPress={() => p.onPress?.()}
       style={[{ backgroundColor: Colors.white }, compact ? { width: '92%', marginRight: 12 } : null]}
     >
-      <View style={{ flexDirection: 'row', padding: 12 }}>
-        <Image
-          source={p.cover ? { uri: p.cover } : undefined}
-          style={{ width: side, height: side, borderRadius: 8, backgroundColor: Colors.greyf8 }}
-        />
-        <View style={{ flex: 1, marginLeft: 10 }}>
-          <Txt numberOfLines={1} style={compact ? Styles.n2b : Styles.t1b}>
-            {`[${show(p.jobType)}] ${show(p.title)}`}
-          </Txt>
-          {mode === 'plain' ? (
-            <>
-              <View
-                style={{
-                  flexDirection: 'row',
-                  alignItems: 'center',
-                  marginTop: 6,
-                  justifyContent: compact ? 'space-around' : 'space-between',
-                }}
-              >
-                <Txt numberOfLines={1} style={[Styles.n2grey9, { flexShrink: 1 }]}>
-                  <Icon name="ios-pin" size={12} color={Colors.grey9} /> {show(p.zone)}
-                </Txt>
-                <Txt style={Styles.n2grey9}>
-                  <Icon name="ios-clock-outline" size={12} color={Colors.grey9} /> {p.long ? '长期' : '短期'}
-                </Txt>
-                <Txt style={Styles.n2grey9}>{show(p.time)}</Txt>
-              </View>
-              <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 }}>
-                <Txt style={Styles.n2grey9}>{`${show(p.viewcount)}人浏览`}</Txt>
-                <Txt style={Styles.n2grey9}>
-                  <Txt style={count}>{show(p.people)}</Txt>人已报名
-                </Txt>
-              </View>
-            </>
-          ) : (
-            <Txt numberOfLines={1} style={line}>{`${show(p.zone)}   ${show(p.publishtime)}`}</Txt>
-          )}
-          {mode === 'hire' ? <Txt style={line}>{`录用日期： ${show(p.signtime)}`}</Txt> : null}
-          {mode === 'duty' ? (
-            <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 }}>
-              <Txt style={Styles.n2grey9}>
-                {noCounts ? `    ${show(p.signtime)}` : ` 最近签到：   ${show(p.signtime)}`}
+      <CardHead cover={p.cover} side={side}>
+        <Txt numberOfLines={1} style={compact ? Styles.n2b : Styles.t1b}>
+          {`[${show(p.jobType)}] ${show(p.title)}`}
+        </Txt>
+        {mode === 'plain' ? (
+          <>
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                marginTop: 6,
+                justifyContent: compact ? 'space-around' : 'space-between',
+              }}
+            >
+              <Txt numberOfLines={1} style={[Styles.n2grey9, { flexShrink: 1 }]}>
+                <Icon name="ios-pin" size={12} color={Colors.grey9} /> {show(p.zone)}
               </Txt>
               <Txt style={Styles.n2grey9}>
-                {noCounts ? ' ' : '签到 '}
-                <Txt style={count}>{show(p.signcount)}</Txt>
-                {noCounts ? ' ' : '次 '}
+                <Icon name="ios-clock-outline" size={12} color={Colors.grey9} /> {p.long ? '长期' : '短期'}
+              </Txt>
+              <Txt style={Styles.n2grey9}>{show(p.time)}</Txt>
+            </View>
+            <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 }}>
+              <Txt style={Styles.n2grey9}>{`${show(p.viewcount)}人浏览`}</Txt>
+              <Txt style={Styles.n2grey9}>
+                <Txt style={count}>{show(p.people)}</Txt>人已报名
               </Txt>
             </View>
-          ) : null}
-        </View>
-      </View>
-      <View
-        style={{
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          paddingHorizontal: 12,
-          paddingBottom: 12,
-        }}
+          </>
+        ) : (
+          <Txt numberOfLines={1} style={line}>{`${show(p.zone)}   ${show(p.publishtime)}`}</Txt>
+        )}
+        {mode === 'hire' ? <Txt style={line}>{`录用日期： ${show(p.signtime)}`}</Txt> : null}
+        {mode === 'duty' ? (
+          <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 }}>
+            <Txt style={Styles.n2grey9}>
+              {noCounts ? `    ${show(p.signtime)}` : ` 最近签到：   ${show(p.signtime)}`}
+            </Txt>
+            <Txt style={Styles.n2grey9}>
+              {noCounts ? ' ' : '签到 '}
+              <Txt style={count}>{show(p.signcount)}</Txt>
+              {noCounts ? ' ' : '次 '}
+            </Txt>
+          </View>
+        ) : null}
+      </CardHead>
+      <CardFoot
+        left={
+          <Txt style={{ width: 94, color: Colors.theme, fontSize: scale.font(14) }}>
+            {`${show(p.price)}元/${show(p.salaryType)}`}
+          </Txt>
+        }
       >
-        <Txt style={{ width: 94, color: Colors.theme, fontSize: scale.font(14) }}>
-          {`${show(p.price)}元/${show(p.salaryType)}`}
-        </Txt>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>{p.children}</View>
-      </View>
-      <Line h={3} />
+        {p.children}
+      </CardFoot>
       {Array.isArray(p.consult) ? (
         <>
           {/* Newest question first; a copy, so the caller's list keeps its order. */}
