@@ -21,8 +21,11 @@ export interface CircleProps {
   size?: number;
   t?: string;
   fontStyle?: StyleProp<TextStyle>;
+  /** A picture of the app, or a source with a URL; it wins over `images`. */
   image?: ImageSourcePropType;
+  /** A picture URL. */
   images?: string | null;
+  /** Size and shape of the picture of `Yuans` (its own size when none is given). */
   imageStyle?: StyleProp<ImageStyle>;
   /** The picture fills the circle, with its border, instead of taking `imageStyle`. */
   roundPicture?: boolean;
