@@ -52,7 +52,7 @@ import {
   type FactLine,
   type KindNames,
 } from './jobDetailLines';
-import { jobLocation, jobRowProps, patchCounters } from './jobRowProps';
+import { isPerTask, jobLocation, jobRowProps, patchCounters } from './jobRowProps';
 import { listOf, nextOf } from './pagedReply';
 import { pictureUrl } from './pictureUrl';
 
@@ -361,7 +361,7 @@ export default class JobDetailPage extends Component<JobDetailPageProps, State> 
         callback: () => void this.getResources(),
       };
       this.props.navigator.push({
-        component: Number(job.pay_unit) === 5 ? EnrollFormPage : EnrollCalendarPage,
+        component: isPerTask(job) ? EnrollFormPage : EnrollCalendarPage,
         params,
       });
     });

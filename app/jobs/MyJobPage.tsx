@@ -39,13 +39,12 @@ import SignPage from './SignPage';
 import ReportPage from './ReportPage';
 import EvaluatePage from './EvaluatePage';
 import { TickBox } from './TickBox';
+import { isPerTask, jobLocation } from './jobRowProps';
 import {
   TAB_TITLES,
   formatCents,
   hasOwnFeedback,
-  isPerTask,
   period,
-  place,
   rowButtons,
   settledCents,
   tabOf,
@@ -481,7 +480,7 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
       title: job?.title,
       cover: job?.owner?.avatar,
       jobType: kind.categoryTitle,
-      zone: place(job),
+      zone: jobLocation(job),
       onPress: () => this.push(JobDetailPage, { jobId: job?.id }),
       children: this.buttons(tab, row),
     };

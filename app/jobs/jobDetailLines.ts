@@ -1,6 +1,7 @@
 // The facts of the job detail as label and value lines, and the employer's rating.
 import type { EmployerEvaluation, JobRecord } from '@/api/records';
 import { fatalism, transformTime } from '@/core/time';
+import { isPerTask } from './jobRowProps';
 
 export type FactLine = { label: string; value: string } | { rule: true };
 
@@ -48,7 +49,7 @@ export function informationLines(job: JobRecord, kind: KindNames): FactLine[] {
   if (payType === 0) lines.push({ label: '结算次数：', value: `${text(job.num)}次/天` });
   if (payType !== 0 && payType !== 2) {
     lines.push(
-      Number(job.pay_unit) === 5
+      isPerTask(job)
         ? { label: '任务金额：', value: `${text(job.pay)}￥/任务` }
         : { label: '每日金额：', value: `${text(job.day_pay)}￥/天` },
     );
@@ -94,7 +95,7 @@ export function requirementLines(job: JobRecord): { label: string; value: string
   }
   lines.push({ label: ' 4 出勤要求： ', value: text(job.requirement) || '不限' });
   let checkIn = '不需要签到';
-  if (Number(job.pay_unit) !== 5 && job.is_checking) checkIn = '需要签到';
+  if (!isPerTask(job) && job.is_checking) checkIn = '需要签到';
   lines.push({ label: ' 5 是否需要签到： ', value: checkIn });
   return lines;
 }

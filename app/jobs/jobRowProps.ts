@@ -1,4 +1,5 @@
-// How a job record becomes the properties of a job row; every job list shares the rule.
+// How a job record becomes the properties of a job row; every job list shares the rule, and the job
+// screens share its pieces (pay per task, the location).
 import type { HotTag, JobRecord } from '@/api/records';
 import type { JobRowProps } from '@/ui/rows/JobRow';
 import { cert, filterType } from '@/core/jobKind';
@@ -23,16 +24,20 @@ export function rowTag(
   return tag;
 }
 
+/** A job paid per task: it has no work days and takes no check-ins. */
+export const isPerTask = (job: Pick<JobRecord, 'pay_unit'> | null | undefined): boolean =>
+  Number(job?.pay_unit) === 5;
+
 /** "无限制" for a job paid per task, "长期" for a long-term one, else its first and last day. */
 export function workPeriod(job: Pick<JobRecord, 'pay_unit' | 'is_long' | 'start_date' | 'end_date'>): string {
-  if (Number(job.pay_unit) === 5) return '无限制';
+  if (isPerTask(job)) return '无限制';
   if (job.is_long) return '长期';
   return `${transformTime(job.start_date as number)}-${transformTime(job.end_date as number)}`;
 }
 
 /** The county directly followed by the distance, or the distance alone. */
-export function jobLocation(job: Pick<JobRecord, 'county' | 'distance'>): string {
-  return job.county ? `${text(job.county.name)}${text(job.distance)}` : text(job.distance);
+export function jobLocation(job: Pick<JobRecord, 'county' | 'distance'> | null | undefined): string {
+  return job?.county ? `${text(job.county.name)}${text(job.distance)}` : text(job?.distance);
 }
 
 export type JobRowData = Omit<JobRowProps, 'onPress' | 'isOutDate' | 'cover' | 'company' | 'count'>;

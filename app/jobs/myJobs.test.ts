@@ -4,13 +4,13 @@ import {
   formatCents,
   hasOwnFeedback,
   period,
-  place,
   rowButtons,
   settledCents,
   tabOf,
   toCents,
   type TabIndex,
 } from './myJobs';
+import { jobLocation } from './jobRowProps';
 
 const job = (fields: Partial<JobRecord> = {}): JobRecord => ({ id: 7, pay_unit: 2, ...fields });
 const enter = (fields: Partial<EnterRecord> = {}, jobFields: Partial<JobRecord> = {}) => ({
@@ -61,7 +61,7 @@ describe('card texts', () => {
     [{ county: null, distance: '3km' }, '3km'],
     [{}, ''],
   ])('place of %o is "%s"', (fields, text) => {
-    expect(place(job(fields))).toBe(text);
+    expect(jobLocation(job(fields))).toBe(text);
   });
 
   it.each([

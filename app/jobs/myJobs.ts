@@ -1,6 +1,7 @@
 // What the my-jobs cards show and which buttons each stage offers.
 import type { EmployerEvaluation, EnterRecord, JobRecord } from '@/api/records';
 import { transform } from '@/core/time';
+import { isPerTask } from './jobRowProps';
 
 export const TAB_TITLES = ['未报名', '已报名', '已录用', '已到岗', '已结算'] as const;
 export type TabIndex = 0 | 1 | 2 | 3 | 4;
@@ -23,17 +24,6 @@ export interface RowFlags {
 
 export type RecommendRow = JobRecord & RowFlags;
 export type EnterRow = EnterRecord & RowFlags;
-
-const PER_TASK = 5;
-
-export const isPerTask = (job: JobRecord | null | undefined): boolean => Number(job?.pay_unit) === PER_TASK;
-
-/** The district's name followed by the distance, or the distance alone. */
-export function place(job: JobRecord | null | undefined): string {
-  const distance = job?.distance ?? '';
-  const county = job?.county?.name;
-  return county ? `${county}${distance}` : String(distance);
-}
 
 /** The work period of hired and on-duty cards. */
 export function period(job: JobRecord | null | undefined): string {
