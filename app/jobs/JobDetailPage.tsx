@@ -52,7 +52,7 @@ import {
   type FactLine,
   type KindNames,
 } from './jobDetailLines';
-import { isPerTask, jobLocation, jobRowProps, patchCounters } from './jobRowProps';
+import { isPerTask, jobLocation, jobRowProps, patchCounters, shownText } from './jobRowProps';
 import { listOf, nextOf } from './pagedReply';
 import { pictureUrl } from './pictureUrl';
 
@@ -85,7 +85,6 @@ interface State {
   buttonLoading: boolean;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const coordinate = (v: unknown): number | undefined => {
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
   if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
@@ -294,8 +293,8 @@ export default class JobDetailPage extends Component<JobDetailPageProps, State> 
     const owner = this.data?.owner;
     return {
       type: 'news',
-      title: text(owner?.nickname),
-      description: `【${this.filter.categoryTitle}】${text(this.data?.title)}`,
+      title: shownText(owner?.nickname),
+      description: `【${this.filter.categoryTitle}】${shownText(this.data?.title)}`,
       thumbImage: pictureUrl(owner?.avatar),
       webpageUrl: shareLink(this.props.jobId),
     };
@@ -494,16 +493,16 @@ export default class JobDetailPage extends Component<JobDetailPageProps, State> 
       <ScrollView style={{ flex: 1 }}>
         <View style={styles.block}>
           <Txt style={Styles.t1b}>
-            {`【${this.filter.categoryTitle}】${text(job.title)}\u00a0\u00a0\u00a0\u00a0`}
+            {`【${this.filter.categoryTitle}】${shownText(job.title)}\u00a0\u00a0\u00a0\u00a0`}
             <Icon name="ios-checkmark-circle" size={14} color={Colors.green} />
             <Txt style={Styles.n2Green}> 已鉴定</Txt>
           </Txt>
           <View style={[Styles.between, { marginTop: 10 }]}>
             <Txt>
-              <Txt style={[Styles.t1themeb]}>{`${text(job.pay)}¥`}</Txt>
+              <Txt style={[Styles.t1themeb]}>{`${shownText(job.pay)}¥`}</Txt>
               <Txt style={Styles.n2grey9}>{`/${this.filter.salaryType}`}</Txt>
             </Txt>
-            <Txt style={Styles.n2Green}>{`${text(job.enter)}人已报名`}</Txt>
+            <Txt style={Styles.n2Green}>{`${shownText(job.enter)}人已报名`}</Txt>
           </View>
           <View style={[Styles.between, { marginTop: 10 }]}>
             <View style={styles.item}>
@@ -519,13 +518,16 @@ export default class JobDetailPage extends Component<JobDetailPageProps, State> 
             </View>
             <View style={styles.item}>
               <Icon name="ios-eye-outline" size={13} color={Colors.grey9} />
-              <Txt style={Styles.n2grey9}>{` ${text(job.page_view)}次浏览`}</Txt>
+              <Txt style={Styles.n2grey9}>{` ${shownText(job.page_view)}次浏览`}</Txt>
             </View>
           </View>
         </View>
         <Pressable accessibilityRole="button" onPress={this.fetchResources} style={styles.ownerRow}>
           <Yuan w={36} bgc={Colors.line} images={pictureUrl(owner?.avatar)} />
-          <Txt numberOfLines={1} style={[Styles.n1, { flexShrink: 1 }]}>{`  ${text(owner?.nickname)}  `}</Txt>
+          <Txt
+            numberOfLines={1}
+            style={[Styles.n1, { flexShrink: 1 }]}
+          >{`  ${shownText(owner?.nickname)}  `}</Txt>
           <Improve {...pill} />
           <View style={{ flex: 1 }} />
           <Icon name="ios-arrow-forward" size={18} color={Colors.greyc} />
@@ -536,7 +538,7 @@ export default class JobDetailPage extends Component<JobDetailPageProps, State> 
         <Line h={10} />
         {this.section('工作地址')}
         <View style={[styles.body, Styles.between]}>
-          <Txt numberOfLines={1} style={[Styles.n1, { flex: 1 }]}>{` ${text(job.address)}`}</Txt>
+          <Txt numberOfLines={1} style={[Styles.n1, { flex: 1 }]}>{` ${shownText(job.address)}`}</Txt>
           <Icon name="ios-arrow-forward" size={18} color={Colors.greyc} />
         </View>
         {this.map()}
@@ -555,12 +557,12 @@ export default class JobDetailPage extends Component<JobDetailPageProps, State> 
           <>
             {this.section('任务要求')}
             <View style={styles.body}>
-              <Txt style={Styles.n1}>{text(job.special)}</Txt>
+              <Txt style={Styles.n1}>{shownText(job.special)}</Txt>
             </View>
             <Line h={10} />
             {this.section('任务达成条件')}
             <View style={styles.body}>
-              <Txt style={Styles.n1}>{text(job.condition)}</Txt>
+              <Txt style={Styles.n1}>{shownText(job.condition)}</Txt>
             </View>
             <Line h={10} />
           </>
@@ -647,11 +649,11 @@ export default class JobDetailPage extends Component<JobDetailPageProps, State> 
         <View style={Styles.between}>
           <View style={styles.item}>
             <Yuan w={24} bgc={Colors.line} images={pictureUrl(q.user?.avatar)} />
-            <Txt style={[Styles.n1grey6, { marginLeft: 6 }]}>{text(q.user?.nickname)}</Txt>
+            <Txt style={[Styles.n1grey6, { marginLeft: 6 }]}>{shownText(q.user?.nickname)}</Txt>
           </View>
           <Txt style={Styles.n2grey9}>{showTime(q.time as number)}</Txt>
         </View>
-        <Txt style={[Styles.n1, { marginTop: 8, marginLeft: 30 }]}>{text(q.question)}</Txt>
+        <Txt style={[Styles.n1, { marginTop: 8, marginLeft: 30 }]}>{shownText(q.question)}</Txt>
         {q.answer ? (
           <View style={styles.answer}>
             <Txt allowFontScaling style={{ color: Colors.grey6, fontSize: 13 }}>
@@ -696,7 +698,7 @@ export default class JobDetailPage extends Component<JobDetailPageProps, State> 
               <Txt
                 numberOfLines={1}
                 style={[Styles.t1b, { maxWidth: Metrics.CW - 178 }]}
-              >{`${text(owner?.nickname)}   `}</Txt>
+              >{`${shownText(owner?.nickname)}   `}</Txt>
               <Improve {...pill} />
             </View>
             <View style={styles.item}>
@@ -706,7 +708,7 @@ export default class JobDetailPage extends Component<JobDetailPageProps, State> 
           </View>
         </View>
         <View style={styles.body}>
-          <Txt style={Styles.n1}>{`联系人：${text(linkman?.name)}`}</Txt>
+          <Txt style={Styles.n1}>{`联系人：${shownText(linkman?.name)}`}</Txt>
           <Pressable
             accessibilityRole="link"
             onPress={() => {
@@ -715,7 +717,7 @@ export default class JobDetailPage extends Component<JobDetailPageProps, State> 
             style={[Styles.between, { marginTop: 8 }]}
           >
             <Txt style={Styles.n1}>
-              联系电话：<Txt style={Styles.n1theme}>{text(linkman?.phone)}</Txt>
+              联系电话：<Txt style={Styles.n1theme}>{shownText(linkman?.phone)}</Txt>
             </Txt>
             <Yuan w={37} bgc={Colors.theme} icon="ios-call" ic={Colors.white} size={20} />
           </Pressable>

@@ -44,6 +44,7 @@ import {
   TAB_TITLES,
   formatCents,
   hasOwnFeedback,
+  jobOf,
   period,
   rowButtons,
   settledCents,
@@ -127,10 +128,6 @@ function prepare(tab: EnterTab, rows: readonly EnterRecord[]): EnterRow[] {
 }
 
 const rowsOf = <T,>(list: unknown): T[] => (Array.isArray(list) ? (list as T[]) : []);
-
-/** The job a row stands for: a recommendation is the job itself, an enrollment carries it. */
-const jobOf = (tab: TabIndex, row: RecommendRow | EnterRow): JobRecord | undefined =>
-  tab === 0 ? (row as RecommendRow) : (row as EnterRow).job;
 
 /** The user's enrollments in five stages, with their actions. */
 export default class MyJobPage extends Component<MyJobPageProps, State> {

@@ -7,7 +7,8 @@ import { showTime, transformTime } from '@/core/time';
 
 export const defaultTag: HotTag = { name: '其他', color: '#FF6666' };
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+/** A record's value as a screen shows it: nothing for a missing one. */
+export const shownText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The tag of a job: the hot tag named like its second-level category (the last match wins), else "其他". */
 export function rowTag(
@@ -37,7 +38,7 @@ export function workPeriod(job: Pick<JobRecord, 'pay_unit' | 'is_long' | 'start_
 
 /** The county directly followed by the distance, or the distance alone. */
 export function jobLocation(job: Pick<JobRecord, 'county' | 'distance'> | null | undefined): string {
-  return job?.county ? `${text(job.county.name)}${text(job.distance)}` : text(job?.distance);
+  return job?.county ? `${shownText(job.county.name)}${shownText(job.distance)}` : shownText(job?.distance);
 }
 
 export type JobRowData = Omit<JobRowProps, 'onPress' | 'isOutDate' | 'cover' | 'company' | 'count'>;
@@ -47,7 +48,7 @@ export function jobRowProps(job: JobRecord, tags: readonly HotTag[] | null | und
   const tag = rowTag(job, tags);
   return {
     jobType: kind.categoryTitle,
-    title: text(job.title),
+    title: shownText(job.title),
     publishtime: showTime(job.publish_time as number),
     long: workPeriod(job),
     salaryType: kind.salaryType,

@@ -47,9 +47,13 @@ export type RowButton =
   | '评价详情'
   | '评价雇主';
 
+/** The job a row stands for: a recommendation is the job itself, an enrollment carries it. */
+export const jobOf = (tab: TabIndex, row: RecommendRow | EnterRow): JobRecord | undefined =>
+  tab === 0 ? (row as RecommendRow) : (row as EnterRow).job;
+
 /** The buttons of one row, left to right. */
 export function rowButtons(tab: TabIndex, row: RecommendRow | EnterRow): RowButton[] {
-  const job = tab === 0 ? (row as RecommendRow) : (row as EnterRow).job;
+  const job = jobOf(tab, row);
   switch (tab) {
     case 0:
       return ['查看协议', '咨询', '删除'];
