@@ -28,20 +28,22 @@ export function isNewerVersion(remote: unknown, installed: unknown): boolean {
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+/** The prompt for a named version; nothing when the source names none. */
+const factsOf = (version: unknown, text: unknown): UpdateFacts | undefined => {
+  const versionName = str(version);
+  return versionName ? { versionName, title: `更新提示 ${versionName}`, text: str(text) } : undefined;
+};
+
 /** The latest version this platform's source names, or nothing when the source fails or names none. */
 export async function latestVersion(): Promise<UpdateFacts | undefined> {
   try {
     if (isiOS()) {
       const lookup = await appStoreVersion();
       const first = Array.isArray(lookup?.results) ? lookup.results[0] : undefined;
-      const versionName = str(first?.version);
-      if (!versionName) return undefined;
-      return { versionName, title: `更新提示 ${versionName}`, text: str(first?.releaseNotes) };
+      return factsOf(first?.version, first?.releaseNotes);
     }
     const file = await androidVersion();
-    const versionName = str(file?.versionName);
-    if (!versionName) return undefined;
-    return { versionName, title: `更新提示 ${versionName}`, text: str(file?.content) };
+    return factsOf(file?.versionName, file?.content);
   } catch {
     return undefined;
   }
