@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { FlatList, PanResponder, Pressable, View } from 'react-native';
 import { Modal } from '@/platform/modal';
-import type { Navigator } from '@/platform/navigator/types';
+import type { Navigator, RouteOf } from '@/platform/navigator/types';
 import {
   allSingnUpHand,
   getUnsignup,
@@ -247,12 +247,8 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
 
   // ---------------------------------------------------------------- row actions
 
-  private push(
-    component: Parameters<Navigator['push']>[0]['component'],
-    params?: Record<string, unknown>,
-    name?: string,
-  ) {
-    this.props.navigator.push({ ...(name ? { name } : {}), component, params });
+  private push<P>(route: RouteOf<P>): void {
+    this.props.navigator.push(route);
   }
 
   private openConsult(jobId: number, enterId?: number): void {
@@ -304,22 +300,38 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
   private chat(job: JobRecord | undefined): void {
     const owner = job?.owner;
     const peer = { username: owner?.username, nickname: owner?.nickname, avatar: owner?.avatar };
-    if (this.props.name === 'messageDetail') this.push(JobMessagePage, peer, 'jobMessage');
-    else this.push(MessageDetailPage, { type: 'privateMessage', ...peer }, 'messageDetail');
+    if (this.props.name === 'messageDetail') {
+      // The job chat needs the employer's account; a posting without one has nobody to write to.
+      if (peer.username)
+        this.push({
+          name: 'jobMessage',
+          component: JobMessagePage,
+          params: { ...peer, username: peer.username },
+        });
+    } else
+      this.push({
+        name: 'messageDetail',
+        component: MessageDetailPage,
+        params: { type: 'privateMessage', ...peer },
+      });
   }
 
   private evaluate(row: EnterRow): void {
     const jobId = row.job?.id;
-    this.push(EvaluatePage, {
-      jobId,
-      callback: () => {
-        if (this.unmounted) return;
-        this.setState((s) => ({
-          enters: {
-            ...s.enters,
-            4: s.enters[4].map((r) => (r.job?.id === jobId ? { ...r, hasFeedbacks: true } : r)),
-          },
-        }));
+    if (jobId == null) return;
+    this.push({
+      component: EvaluatePage,
+      params: {
+        jobId,
+        callback: () => {
+          if (this.unmounted) return;
+          this.setState((s) => ({
+            enters: {
+              ...s.enters,
+              4: s.enters[4].map((r) => (r.job?.id === jobId ? { ...r, hasFeedbacks: true } : r)),
+            },
+          }));
+        },
       },
     });
   }
@@ -330,7 +342,7 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
     const enter = row as EnterRow;
     switch (button) {
       case '查看协议':
-        return this.push(PersonAgreementPage, { jobId });
+        return this.push({ component: PersonAgreementPage, params: { jobId } });
       case '咨询':
         return this.openConsult(jobId, tab === 1 ? enter.id : undefined);
       case '删除':
@@ -347,11 +359,11 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
       case '发消息':
         return this.chat(job);
       case '签到':
-        return this.push(SignPage);
+        return this.push({ component: SignPage });
       case '签到记录':
-        return this.push(SignRecordPage, { jobId });
+        return this.push({ component: SignRecordPage, params: { jobId } });
       case '投诉举报':
-        return this.push(ReportPage, { jobId });
+        return this.push({ component: ReportPage, params: { jobId } });
       case '评价雇主':
       case '评价详情':
         return this.evaluate(enter);
@@ -478,7 +490,9 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
       cover: job?.owner?.avatar,
       jobType: kind.categoryTitle,
       zone: jobLocation(job),
-      onPress: () => this.push(JobDetailPage, { jobId: job?.id }),
+      onPress: () => {
+        if (job?.id != null) this.push({ component: JobDetailPage, params: { jobId: job.id } });
+      },
       children: this.buttons(tab, row),
     };
     // The facts of a posting still open for sign-up.
@@ -606,11 +620,14 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
           <Pressable
             accessibilityRole="link"
             onPress={() =>
-              this.push(SignupContractPage, {
-                jobchoosesettlement: this.state.jobchoosesettlement,
-                select,
-                callback: (agreed: unknown) => {
-                  if (!this.unmounted) this.setState({ select: Boolean(agreed) });
+              this.push({
+                component: SignupContractPage,
+                params: {
+                  jobchoosesettlement: this.state.jobchoosesettlement,
+                  select,
+                  callback: (agreed: unknown) => {
+                    if (!this.unmounted) this.setState({ select: Boolean(agreed) });
+                  },
                 },
               })
             }

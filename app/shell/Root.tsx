@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StackNavigator } from '@/platform/navigator';
+import { screenOf, StackNavigator } from '@/platform/navigator';
 import type { Navigator, Route } from '@/platform/navigator/types';
 import { hideSplash } from '@/platform/splash';
 import { loadSound, type SoundHandle } from '@/platform/sound';
@@ -128,7 +128,7 @@ export default class Root extends Component<object, State> {
 
   private renderScene = (route: Route, navigator: Navigator) => {
     appCore.navigator = navigator;
-    const Screen = route.component;
+    const Screen = screenOf(route);
     return (
       <SceneBoundary>
         <Screen {...route.params} navigator={navigator} badge={this.state.badge} onChange={this.onChange} />

@@ -9,7 +9,7 @@ import { Line } from './widgets/Line';
 import { Colors, Metrics, Styles } from './theme';
 
 // The agreement screens register themselves here; the back rule compares the screen, not a route name.
-const agreementScreens = new Set<ComponentType<any>>();
+const agreementScreens = new Set<unknown>();
 
 export function registerAgreementScreen(screen: ComponentType<any>): void {
   agreementScreens.add(screen);

@@ -6,6 +6,7 @@ import { PlatformHost } from '@/platform/PlatformHost';
 import { Alert } from '@/platform/alert/fake';
 import { StackNavigator } from '@/platform/navigator/fake';
 import type { Navigator } from '@/platform/navigator/types';
+import { screenOf } from '@/platform/navigator/stackOps';
 import { pressBack } from '@/platform/backKey/fake';
 import { Modal } from './browser';
 
@@ -35,7 +36,7 @@ describe('Modal', () => {
           initialRoute={{ component: Owner }}
           renderScene={(route, navigator) => {
             nav = navigator;
-            const Screen = route.component;
+            const Screen = screenOf(route);
             return <Screen />;
           }}
         />

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setDevice } from '@/platform/platformInfo/fake';
 import { createTestNavigator, StackNavigator } from './fake';
-import type { Navigator, Route } from './types';
+import { screenOf } from './stackOps';
+import type { Navigator, Route, RouteOf } from './types';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -16,7 +17,10 @@ function Counter({ label }: { label: string }) {
 }
 
 const Plain = ({ label }: { label: string }) => <Text>{label}</Text>;
-const route = (name: string, component: Route['component'] = Plain): Route => ({
+const route = (
+  name: string,
+  component: ComponentType<{ label: string }> = Plain,
+): RouteOf<{ label: string }> => ({
   name,
   component,
   params: { label: name },
@@ -29,7 +33,7 @@ function mount(initial: Route) {
       initialRoute={initial}
       renderScene={(r, navigator) => {
         nav = navigator;
-        const Screen = r.component;
+        const Screen = screenOf(r);
         return <Screen {...r.params} navigator={navigator} />;
       }}
     />,
@@ -103,7 +107,7 @@ describe('StackNavigator', () => {
             initialRoute={route('innerMain', Counter)}
             renderScene={(r, navigator) => {
               inner = navigator;
-              const Screen = r.component;
+              const Screen = screenOf(r);
               return <Screen {...r.params} />;
             }}
           />

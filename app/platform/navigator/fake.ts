@@ -2,6 +2,7 @@ import type { Navigator, Route } from './types';
 import { afterPop, afterPopN } from './stackOps';
 
 export { StackNavigator } from './StackNavigator';
+export { screenOf } from './stackOps';
 
 export type NavigatorCall =
   { op: 'push'; route: Route } | { op: 'pop' } | { op: 'popN'; n: number } | { op: 'resetTo'; route: Route };

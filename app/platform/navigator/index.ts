@@ -1,2 +1,3 @@
 export { StackNavigator } from './browser';
-export type { Navigator, Route, StackNavigatorProps } from './types';
+export { screenOf } from './stackOps';
+export type { Navigator, Route, RouteOf, ScreenParams, StackNavigatorProps } from './types';

@@ -1,19 +1,32 @@
 import type { ComponentType, ReactNode } from 'react';
 
-/** One screen on the stack: an optional name that other code tests, the component and its params. */
+/** Props every scene gets from its host besides its route's params. */
+export type HostProps = 'navigator' | 'badge' | 'onChange';
+
+/** The params a screen takes: its props without what the host hands every scene. */
+export type ScreenParams<P> = Omit<P, HostProps>;
+
+/** Params are optional only when the screen needs none. */
+type ParamsArg<P> =
+  object extends ScreenParams<P> ? { params?: ScreenParams<P> } : { params: ScreenParams<P> };
+
+/** A route as callers write it: the screen and params of that screen's props. */
+export type RouteOf<P> = { name?: string; component: ComponentType<P> } & ParamsArg<P>;
+
+/** One screen on the stack as the navigator keeps it (the screen's own type is checked at the push). */
 export interface Route {
-  name?: string;
-  component: ComponentType<any>;
-  params?: Record<string, unknown>;
+  readonly name?: string;
+  readonly component: unknown;
+  readonly params?: Readonly<Record<string, unknown>>;
 }
 
 export interface Navigator {
-  push(route: Route): void;
+  push<P>(route: RouteOf<P>): void;
   pop(): void;
   /** Pops `n` screens at once (never the last one). */
   popN(n: number): void;
   /** Replaces the whole stack with `route`. */
-  resetTo(route: Route): void;
+  resetTo<P>(route: RouteOf<P>): void;
   /** The current stack; the last element is the top route. */
   getCurrentRoutes(): Route[];
 }
