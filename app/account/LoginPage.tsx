@@ -13,7 +13,7 @@ import type { HtmlContent } from '@/api/records';
 import { userLogin } from '@/api/signIn';
 import { appCore } from '@/core/appCore';
 import { save } from '@/core/storage';
-import Main from '@/shell/Main';
+import { resetToMain } from '@/core/routes';
 import { Icon } from '@/ui/Icon';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { Txt } from '@/ui/Txt';
@@ -309,7 +309,7 @@ export default class LoginPage extends Component<LoginPageProps, State> {
           bgc={Colors.white}
           fontStyle={Styles.t1theme}
           mgt={16}
-          onPress={() => navigator.resetTo({ component: Main })}
+          onPress={() => resetToMain(navigator)}
         />
         <View style={styles.registerRow}>
           <Txt style={Styles.n2grey9}>没有账号？</Txt>

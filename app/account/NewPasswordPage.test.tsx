@@ -2,7 +2,9 @@ import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator/fake';
 import { lastToast } from '@/platform/toast/fake';
-import LoginPage from './LoginPage';
+import { shellScreens } from '@/core/routes';
+
+const { LoginPage } = shellScreens();
 import ForgetPasswordPage from './ForgetPasswordPage';
 import NewPasswordPage from './NewPasswordPage';
 import { press, settle, stubFetch, type } from './screenTesting';

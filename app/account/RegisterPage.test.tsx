@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator/fake';
 import { lastToast, toasts } from '@/platform/toast/fake';
 import { resetAppCore } from '@/core/appCore';
-import LoginPage from './LoginPage';
+import { shellScreens } from '@/core/routes';
+
+const { LoginPage } = shellScreens();
 import RegisterPage from './RegisterPage';
 import CityPickerPage from './CityPickerPage';
 import DistrictPickerPage from './DistrictPickerPage';

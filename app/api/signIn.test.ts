@@ -1,34 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../server/app';
 import { appCore, resetAppCore } from '@/core/appCore';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator/fake';
 import { storage } from '@/platform/storage/fake';
 import { toasts } from '@/platform/toast/fake';
 import { FAKE_EPOCH } from '@/platform/clock/fake';
-import LoginPage from '@/account/LoginPage';
+import { shellScreens } from '@/core/routes';
 import { control, freshSession, requestsOf, startForTests } from './standInForTests';
 
-vi.mock('@/shell/Root', () => ({
-  default: function Root() {
-    return null;
-  },
-}));
-// The real login screen reaches the endpoint table, which must not be built before the server runs.
-vi.mock('@/account/LoginPage', () => ({
-  default: function LoginPage() {
-    return null;
-  },
-}));
+// The shell is never loaded here: these flows reach its screens through the stand-ins.
+const { Root, LoginPage } = shellScreens();
 
 let server: StandIn;
 let flows: typeof import('./signIn');
-let Root: unknown;
 
 beforeAll(async () => {
   server = await startForTests();
   flows = await import('./signIn');
-  Root = (await import('@/shell/Root')).default;
 });
 afterAll(() => server.close());
 

@@ -3,8 +3,7 @@
 // stores the session and moves the navigator.
 import type { Navigator } from '@/platform/navigator/types';
 import { now } from '@/platform/clock';
-import LoginPage from '@/account/LoginPage';
-import Root from '@/shell/Root';
+import { pushLogin, resetToLogin, resetToRoot } from '@/core/routes';
 import { address } from '@/core/address';
 import { appCore } from '@/core/appCore';
 import { create } from '@/core/request';
@@ -84,7 +83,7 @@ export async function signedIn(
 ) {
   await storeSession(session, withAddress);
   toastOnShow(text);
-  navigator?.resetTo({ component: Root });
+  if (navigator) resetToRoot(navigator);
 }
 
 // ---------------------------------------------------------------- SMS-code requests
@@ -256,7 +255,7 @@ export async function userRegister(
   if (reply.code === 1) return toastOnShow('该号码已注册,可直接登录');
   if (isWrongCode(reply)) return toastOnShow('验证码输入错误');
   toastOnShow('注册成功');
-  navigator?.resetTo({ component: LoginPage });
+  if (navigator) resetToLogin(navigator);
 }
 
 /** A WeChat user without an account registers a phone; `openid` is the WeChat union id. */
@@ -318,7 +317,7 @@ export async function resetPassWord(
   }
   if (isWrongCode(reply)) return toastOnShow('验证码输入错误');
   toastOnShow('密码重置成功');
-  navigator?.push({ component: LoginPage });
+  if (navigator) pushLogin(navigator);
 }
 
 /** The signed-in user's new password. */

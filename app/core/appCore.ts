@@ -2,8 +2,6 @@ import type { Navigator } from '@/platform/navigator/types';
 import { settings } from '@/platform/settings';
 import type { CityRef, UserDetail } from '@/api/records';
 import type { MessageRow, StoredListKey } from './messageRow';
-import { request } from './request';
-import { rmToken, toastOnShow } from './session';
 
 export type TabKey = 'Home' | 'All' | 'Message' | 'Mine';
 
@@ -71,12 +69,6 @@ export interface AppCore extends Record<StoredListKey, MessageRow[]> {
 
   /** Title of the empty-state page after a failed load: the last refused HTTP status. */
   error: string | number;
-
-  util: {
-    request: typeof request;
-    rmToken: typeof rmToken;
-    toastOnShow: typeof toastOnShow;
-  };
 }
 
 /** Values a sign-out puts back: everything that belongs to the user, none of the device's. */
@@ -171,12 +163,6 @@ function createAppCore(): AppCore {
     rootCount: 1,
 
     error: '服务器错误',
-    // wrappers, because those modules import this one
-    util: {
-      request: (options) => request(options),
-      rmToken: () => rmToken(),
-      toastOnShow: (text) => toastOnShow(text),
-    },
   };
 }
 

@@ -1,7 +1,7 @@
 import { Alert } from '@/platform/alert';
 import { showTopToast } from '@/platform/toast';
 import type { Navigator } from '@/platform/navigator/types';
-import LoginPage from '@/account/LoginPage';
+import { resetToLogin } from './routes';
 import { appCore, userDefaults } from './appCore';
 import type { MessageRow } from './messageRow';
 import { storedListKeys } from './messageRow';
@@ -67,7 +67,7 @@ export function rmToken(): void {
 export function loginAlert(navigator: Navigator): void {
   Alert.alert('您还未登录', '是否去登录？', [
     { text: '取消' },
-    { text: '登录', onPress: () => navigator.resetTo({ component: LoginPage, params: { back: true } }) },
+    { text: '登录', onPress: () => resetToLogin(navigator, { back: true }) },
   ]);
 }
 

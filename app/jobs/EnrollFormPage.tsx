@@ -12,7 +12,7 @@ import { Button } from '@/ui/widgets/Button';
 import { Line } from '@/ui/widgets/Line';
 import { Yuan } from '@/ui/widgets/Yuan';
 import { Colors, Metrics, Styles, scale } from '@/ui/theme';
-import Main from '@/shell/Main';
+import { resetToMain } from '@/core/routes';
 import ResumeInfoPage from '@/profile/ResumeInfoPage';
 import SignupContractPage from './SignupContractPage';
 
@@ -108,7 +108,7 @@ export default function EnrollFormPage(props: EnrollFormPageProps) {
         input.current?.blur();
         appCore.selectTab = 'Home';
         appCore.isMessageDetail = false;
-        navigator.resetTo({ name: 'Main', component: Main });
+        resetToMain(navigator);
       },
       () => {
         setButtonLoading(false);

@@ -1,4 +1,5 @@
 import { Component, type ComponentType } from 'react';
+import { RouteName } from '@/core/routes';
 import {
   Image,
   Pressable,
@@ -98,7 +99,7 @@ export default class HomePage extends Component<HomePageProps, State> {
     void query('usualAddress').then((stored) => {
       if (this.unmounted) return;
       if (appCore.token && noAddress(stored)) {
-        this.props.navigator.push({ name: 'EditBasenfo', component: EditBaseInfoPage });
+        this.props.navigator.push({ name: RouteName.editBaseInfo, component: EditBaseInfoPage });
         return;
       }
       void this.fetchResources();

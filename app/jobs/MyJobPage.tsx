@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { RouteName } from '@/core/routes';
 import { FlatList, PanResponder, Pressable, View } from 'react-native';
 import { Modal } from '@/platform/modal';
 import type { Navigator, RouteOf } from '@/platform/navigator/types';
@@ -300,17 +301,17 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
   private chat(job: JobRecord | undefined): void {
     const owner = job?.owner;
     const peer = { username: owner?.username, nickname: owner?.nickname, avatar: owner?.avatar };
-    if (this.props.name === 'messageDetail') {
+    if (this.props.name === RouteName.messageDetail) {
       // The job chat needs the employer's account; a posting without one has nobody to write to.
       if (peer.username)
         this.push({
-          name: 'jobMessage',
+          name: RouteName.jobMessage,
           component: JobMessagePage,
           params: { ...peer, username: peer.username },
         });
     } else
       this.push({
-        name: 'messageDetail',
+        name: RouteName.messageDetail,
         component: MessageDetailPage,
         params: { type: 'privateMessage', ...peer },
       });

@@ -19,6 +19,7 @@ import { SceneBoundary } from './SceneBoundary';
 import GuidePages from '@/account/GuidePages';
 import LoginPage from '@/account/LoginPage';
 import Main from './Main';
+import { registerShellScreens, RouteName } from '@/core/routes';
 
 interface State {
   isIniting: boolean;
@@ -34,7 +35,7 @@ export interface SceneProps {
   onChange: () => void;
 }
 
-const chatRoutes = new Set(['messageDetail', 'jobMessage']);
+const chatRoutes = new Set<string>([RouteName.messageDetail, RouteName.jobMessage]);
 
 // Mounted start-up hosts, oldest first. The one chat client outlives a reset to a new `Root`, so
 // its receiver hands every frame to the newest host: the one whose scenes are on screen.
@@ -121,9 +122,9 @@ export default class Root extends Component<object, State> {
   private onChange = (): void => this.setState({ badge: false });
 
   private firstRoute(): Route {
-    if (appCore.token) return { name: 'Main', component: Main };
-    if (appCore.enter) return { name: 'login', component: LoginPage };
-    return { name: 'guidePages', component: GuidePages };
+    if (appCore.token) return { name: RouteName.main, component: Main };
+    if (appCore.enter) return { name: RouteName.login, component: LoginPage };
+    return { name: RouteName.guidePages, component: GuidePages };
   }
 
   private renderScene = (route: Route, navigator: Navigator) => {
@@ -150,3 +151,5 @@ const styles = StyleSheet.create({
   host: { flex: 1 },
   notched: { paddingTop: 44, paddingBottom: 40 },
 });
+
+registerShellScreens({ Main, Root, LoginPage });

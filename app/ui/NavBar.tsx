@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { RouteName } from '@/core/routes';
 import { Pressable, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { deviceEvents } from '@/platform/deviceEvents';
@@ -23,7 +24,12 @@ export function navBack(navigator: Navigator | undefined): void {
   if (!navigator) return;
   const routes = navigator.getCurrentRoutes();
   const top = routes[routes.length - 1];
-  if (routes.length > 1 && routes[0]?.name === 'login' && top && agreementScreens.has(top.component)) {
+  if (
+    routes.length > 1 &&
+    routes[0]?.name === RouteName.login &&
+    top &&
+    agreementScreens.has(top.component)
+  ) {
     deviceEvents.emit('openModal');
   }
   navigator.pop();
