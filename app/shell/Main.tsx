@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { addBackHandler, exitApp, type BackHandlerSubscription } from '@/platform/backKey';
@@ -18,6 +18,11 @@ import HomePage from '@/jobs/HomePage';
 import AllJobsPage from '@/jobs/AllJobsPage';
 import MessagePage from '@/messaging/MessagePage';
 import MinePage from '@/mine/MinePage';
+
+// A tab press or a new dot draws a hidden tab again only when its own props change.
+const HomeTab = memo(HomePage);
+const AllJobsTab = memo(AllJobsPage);
+const MineTab = memo(MinePage);
 
 export interface MainProps {
   navigator: Navigator;
@@ -154,9 +159,9 @@ export default class Main extends Component<MainProps, State> {
     const { navigator } = this.props;
     switch (key) {
       case 'Home':
-        return <HomePage navigator={navigator} />;
+        return <HomeTab navigator={navigator} />;
       case 'All':
-        return <AllJobsPage navigator={navigator} code={appCore.code} />;
+        return <AllJobsTab navigator={navigator} code={appCore.code} />;
       case 'Message':
         return (
           <MessagePage
@@ -173,7 +178,7 @@ export default class Main extends Component<MainProps, State> {
           />
         );
       case 'Mine':
-        return <MinePage navigator={navigator} personCert={appCore.personInfo} />;
+        return <MineTab navigator={navigator} personCert={appCore.personInfo} />;
     }
   }
 
