@@ -1,4 +1,5 @@
-import { Component, memo } from 'react';
+import { Component, memo, Suspense } from 'react';
+import { LoadingPage } from '@/ui/LoadingPage';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { addBackHandler, exitApp, type BackHandlerSubscription } from '@/platform/backKey';
@@ -198,7 +199,7 @@ export default class Main extends Component<MainProps, State> {
                 style={[StyleSheet.absoluteFill, !on && styles.hidden]}
                 pointerEvents={on ? 'auto' : 'none'}
               >
-                {this.content(tab.key)}
+                <Suspense fallback={<LoadingPage />}>{this.content(tab.key)}</Suspense>
               </View>
             );
           })}
