@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import type { PersonAgreementInfo } from '@/api/records';
-import { address } from '@/core/address';
-import { get } from '@/core/request';
+import { personGetAgreement } from '@/api/jobs';
 import { getAllTime } from '@/core/time';
 import { NavBar } from '@/ui/NavBar';
 import { Txt } from '@/ui/Txt';
@@ -35,9 +34,7 @@ export default function PersonAgreementPage({ navigator, jobId }: PersonAgreemen
 
   useEffect(() => {
     let open = true;
-    get<PersonAgreementInfo>({
-      url: `${address.personGetAgreement}?job_id=${encodeURIComponent(String(jobId ?? ''))}`,
-    }).then(
+    personGetAgreement(jobId ?? '').then(
       (reply) => {
         const data = reply?.data;
         if (open && String(reply?.code) === '1' && data && typeof data === 'object') setInfo(data);
