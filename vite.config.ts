@@ -42,7 +42,7 @@ export default defineConfig(({ mode }) => ({
   build: { outDir: 'dist', sourcemap: false },
   test: {
     environment: 'jsdom',
-    include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['app/test/setup.ts'],
     restoreMocks: true,
   },
