@@ -100,6 +100,7 @@ export default function ResumeInfoPage({ navigator }: ResumeInfoPageProps) {
     <View style={{ flex: 1, backgroundColor: Colors.white }}>
       {header}
       <ScrollView
+        testID="resume-scroll"
         scrollEventThrottle={100}
         onScroll={(e) => {
           if (nearEnd(e.nativeEvent)) more();
