@@ -13,7 +13,7 @@ const BIND_FAILED = '绑定失败';
 
 /** The user's WeChat records after a binding; undefined when nothing was bound. */
 export async function bindWechatAccount(): Promise<WechatRecord[] | undefined> {
-  let installed = false;
+  let installed: boolean;
   try {
     installed = (await wechat.isWXAppInstalled()) === true;
   } catch {
