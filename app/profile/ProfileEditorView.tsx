@@ -69,6 +69,7 @@ export function ProfileEditorView({
           <TextBox
             t="详细地址:  "
             placeholder="请输入"
+            placeholderTextColor={Colors.greyc}
             value={address.detail}
             onChangeText={editor.setDetail}
           />
