@@ -100,7 +100,7 @@ function ResumeEditor({ navigator, callback, loaded }: EditResumePageProps & { l
     navigator.push({
       component: DistrictPickerPage,
       params: {
-        code: form.cityCode as number,
+        code: form.cityCode,
         callBack: (districtId: number, districtName: string) => set({ districtId, districtName }),
       },
     });
