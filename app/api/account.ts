@@ -49,6 +49,10 @@ export const modifyInformation = (body: { nickname: string }) =>
 export const changeImg = (userId: number | string, avatar: string) =>
   update<{ avatar?: string }>({ url: item(address.changeImg, userId), body: json({ avatar }) });
 
+/** Saves the usual address, city + "/" + district + "/" + detail; `code` 1 means saved. */
+export const editAddress = (description: string) =>
+  create<ActionResult>({ url: address.editAddress, body: json({ description }) });
+
 export const openId = (code: string) =>
   create<WechatTokenResult>({ url: address.openId, body: json({ code, type: 'app' }), hasCert: false });
 

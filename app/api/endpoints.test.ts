@@ -54,7 +54,7 @@ const resume = {
   sex_limit: 'female',
   birthday: 890236800,
   edu_level: 'graduation',
-  height: '163',
+  height: 163,
   school: '苏州大学',
   phone: '13800138000',
   email: null,
@@ -116,6 +116,14 @@ const cases: Case[] = [
     path: '/v1/users/avatar-reset/57/',
     auth: 'yes',
     body: { avatar: picture },
+  },
+  {
+    name: 'editAddress',
+    call: (a) => a.editAddress('苏州市/姑苏区/人民路1号'),
+    method: 'POST',
+    path: '/v1/users/insertaccountaddress/',
+    auth: 'yes',
+    body: { description: '苏州市/姑苏区/人民路1号' },
   },
   {
     name: 'openId',

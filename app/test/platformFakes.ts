@@ -24,8 +24,12 @@ import { resetFake as resetCamera } from '../platform/camera/fake';
 import { resetFake as resetImagePicker } from '../platform/imagePicker/fake';
 import { resetFake as resetMap } from '../platform/map/fake';
 import { resetFake as resetStarRating } from '../platform/starRating/fake';
+import { resetFake as resetImageCropPicker } from '../platform/imageCropPicker/fake';
+import { resetFake as resetActionSheet } from '../platform/actionSheet/fake';
 
 const resets = [
+  resetImageCropPicker,
+  resetActionSheet,
   resetRandom,
   resetHtmlView,
   resetCarousel,

@@ -426,6 +426,23 @@ describe('records belong to their users', () => {
   });
 });
 
+describe('the usual address', () => {
+  it.each([
+    ['苏州市/姑苏区/观前街1号', 1],
+    ['东莞市//东城街道1号', 1],
+    ['苏州市/姑苏区/3幢/2单元', 1],
+    ['苏州市/姑苏区/   ', -1],
+    ['/姑苏区/观前街1号', -1],
+    ['苏州市/姑苏区', -1],
+    ['', -1],
+  ])('%j is answered with code %i and kept only when saved', async (description, code) => {
+    const res = await call('POST', '/v1/users/insertaccountaddress/', { description }, token58);
+    expect(res.json.code).toBe(code);
+    const kept = (await call('GET', '/v1/users/detail/', undefined, token58)).json.description;
+    expect(kept === description).toBe(code === 1);
+  });
+});
+
 describe('sign-up, check-in and lists', () => {
   it('a sign-up shows in the signed-up list and the counters; a second one is refused', async () => {
     const body = {

@@ -153,15 +153,16 @@ export interface ResumeBody {
   sex_limit: string;
   birthday: number;
   edu_level: string;
-  height: number | string | null;
+  height: number | null;
   school: string | null;
   phone: string;
   email: string | null;
   qq: string | null;
   description: string | null;
   certificate: number[];
-  city: number;
-  county: number;
+  /** Left out while no city or district is known. */
+  city?: number;
+  county?: number;
 }
 
 /** First-level job category. */
