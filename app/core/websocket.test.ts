@@ -50,6 +50,14 @@ describe('chat client', () => {
     expect(openSockets()).toHaveLength(4);
   });
 
+  it('does not reconnect once the session is gone, so a refused token is not retried forever', () => {
+    wsInit(url);
+    lastSocket()!.serverClose();
+    appCore.token = undefined;
+    advance(60_000);
+    expect(openSockets()).toHaveLength(1);
+  });
+
   it('after closeWS: no reconnect, no frames, sendMsg false, no receivers', () => {
     const receiver = vi.fn();
     wsInit(url, receiver);

@@ -11,7 +11,10 @@ export type ReceiverHandle = number;
 // Handles are unique across clients, so a stale handle of a closed client names nothing.
 let nextHandle = 0;
 
-/** The chat connection. Reconnects 6 s after every close or error until closed by the app. */
+/**
+ * The chat connection. Reconnects 6 s after every close or error while a session exists, until
+ * closed by the app.
+ */
 export class WSClient {
   readonly url: string;
   private readonly subs = new Map<ReceiverHandle, Receiver>();
@@ -52,7 +55,8 @@ export class WSClient {
     if (this.timer !== null) return;
     this.timer = clock.setTimeout(() => {
       this.timer = null;
-      if (!this.isActive) this.connect();
+      // Without a session the server refuses every attempt: stay closed.
+      if (!this.isActive && appCore.token) this.connect();
     }, this.timeout * 1000);
   }
 
