@@ -33,6 +33,7 @@ export const standIn = {
     body?: unknown;
     delay?: number;
     times?: number;
+    text?: boolean;
   }) => control('script', reply),
 };
 

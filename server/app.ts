@@ -34,6 +34,8 @@ interface ScriptedReply {
   body: unknown;
   delay: number;
   times: number;
+  /** Send `body` as plain text (an HTML error page, a reply that is not JSON). */
+  text: boolean;
 }
 
 export interface ChatPeer {
@@ -225,6 +227,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           body: body?.body,
           delay: Number(body?.delay ?? 0),
           times: Number(body?.times ?? Infinity),
+          text: body?.text === true,
         });
         return send(res, { body: { ok: true } });
       case '/__control/revoke': {
@@ -282,7 +285,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (script) {
         if (--script.times <= 0) scripts = scripts.filter((s) => s !== script);
         if (script.delay) await sleep(script.delay);
-        return send(res, { status: script.status, body: script.body });
+        return send(res, { status: script.status, body: script.body, text: script.text });
       }
 
       const found = routes.match(method, url.pathname);
