@@ -22,7 +22,9 @@ export function onePress<A extends unknown[]>(task: (...args: A) => unknown): (.
 }
 
 /** `onePress` for function components: one guard for the component's life, the latest `task`. */
-export function useOnePress<A extends unknown[]>(task: (...args: A) => unknown): (...args: A) => Promise<void> {
+export function useOnePress<A extends unknown[]>(
+  task: (...args: A) => unknown,
+): (...args: A) => Promise<void> {
   const latest = useRef(task);
   latest.current = task;
   const guarded = useRef<((...args: A) => Promise<void>) | null>(null);
