@@ -56,6 +56,12 @@ export default tseslint.config(
     },
   },
   {
+    // A module past this has grown several jobs; split it (screen, panes, hook, pure helpers).
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/**/*.test.{ts,tsx}', 'app/test/**'],
+    rules: { 'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     // Tests may reach a layer's browser implementation or its double directly.
     files: ['app/**/*.test.{ts,tsx}', 'app/test/**'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
