@@ -17,6 +17,7 @@ import {
 } from '@/api/jobs';
 import type { EnterRecord, JobFaq, JobRecord, PagedResult, RecommendJobList } from '@/api/records';
 import { appCore } from '@/core/appCore';
+import { NETWORK_FAILURE, toastFailure } from '@/api/failure';
 import { toastOnShow } from '@/core/session';
 import { NavBar } from '@/ui/NavBar';
 import { TabBar } from '@/ui/TabBar';
@@ -80,9 +81,7 @@ function listOf(tab: EnterTab) {
   return { 1: myEnter, 2: myEmploy, 3: myFire, 4: mySettle }[tab];
 }
 
-const FAILED = '网络连接失败，请稍后再试!';
-
-const errorText = (e: unknown) => (e instanceof Error && e.message ? e.message : FAILED);
+const FAILED = NETWORK_FAILURE;
 
 /** The user's enrollments in five stages, with their actions. */
 export default class MyJobPage extends Component<MyJobPageProps, State> {
@@ -90,6 +89,8 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
   private loadSeq = 0;
   private paging = false;
   private batchBusy = false;
+  private sendingQuestion = false;
+  private deleting = false;
 
   // A clearly sideways swipe over the list moves one tab; vertical drags stay with the list.
   private readonly swipe = PanResponder.create({
@@ -180,14 +181,19 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
 
   private send = (): void => {
     const { commentValue, consultJobId, consultEnterId } = this.state;
-    if (!commentValue || consultJobId === undefined) return;
+    if (!commentValue || consultJobId === undefined || this.sendingQuestion) return;
+    this.sendingQuestion = true;
     userfaqs({ job: consultJobId, question: commentValue }).then(
       (faq: JobFaq) => {
+        this.sendingQuestion = false;
         if (this.unmounted) return;
         toastOnShow('发送成功');
         this.setState(faqAdded(consultEnterId, faq));
       },
-      () => undefined,
+      (error: unknown) => {
+        this.sendingQuestion = false;
+        if (!this.unmounted) toastFailure(error);
+      },
     );
   };
 
@@ -196,9 +202,9 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
     const index = this.state.enters[tab].indexOf(row);
     const seq = this.loadSeq;
     this.setState(enterRemoved(tab, row));
-    request(row.id).catch(() => {
+    request(row.id).catch((error: unknown) => {
       if (this.unmounted) return;
-      toastOnShow(FAILED);
+      toastFailure(error);
       if (seq !== this.loadSeq) return;
       this.setState(enterRestored(tab, row, index));
     });
@@ -287,24 +293,28 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
         toastOnShow('报名成功');
         this.setState(signedUpAll(joblist));
       },
-      () => {
+      (error: unknown) => {
         this.batchBusy = false;
-        if (!this.unmounted) toastOnShow(FAILED);
+        if (!this.unmounted) toastFailure(error);
       },
     );
   };
 
   private confirmDelete = (): void => {
     const dialog = this.state.deleteDialog;
-    if (!dialog) return;
+    // The dialog closes with the next redraw; presses before it must not send again.
+    if (!dialog || this.deleting) return;
+    this.deleting = true;
     this.setState({ deleteDialog: undefined });
     postunignup({ jobid: dialog.jobId }).then(
       () => {
+        this.deleting = false;
         if (this.unmounted) return;
         this.setState(recommendDeleted(dialog.jobId, dialog.amount));
       },
       (e: unknown) => {
-        if (!this.unmounted) toastOnShow(errorText(e));
+        this.deleting = false;
+        if (!this.unmounted) toastFailure(e);
       },
     );
   };
