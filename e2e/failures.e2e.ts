@@ -8,7 +8,11 @@ const user = '13600136000';
 
 /** Opens the main screen signed in; counts the chat sockets the page opens from the start. */
 async function signedIn(page: Page) {
-  const opened = { sockets: 0, framesIn: 0 };
+  const opened = { sockets: 0, framesIn: 0, missing: [] as string[] };
+  page.on('response', (r) => {
+    // The harness writes storage from a blank page of the origin, which is missing by design.
+    if (r.status() === 404 && !r.url().endsWith('/__blank.txt')) opened.missing.push(r.url());
+  });
   page.on('websocket', (ws) => {
     opened.sockets++;
     ws.on('framereceived', () => opened.framesIn++);
@@ -64,6 +68,14 @@ describe('failures the user must not meet', () => {
       const rows = await storedRows(s.page, key);
       expect(rows, key).toEqual(Array.from({ length: PER_KIND }, (_, i) => `${type} ${i}`));
     }
+    // Two loads of the page, and nothing it asked for was missing; its icon is served.
+    expect(opened.missing).toEqual([]);
+    const icon = await s.page.evaluate(async () => {
+      const href = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href;
+      const res = href ? await fetch(href) : undefined;
+      return { status: res?.status, type: res?.headers.get('content-type') };
+    });
+    expect(icon).toEqual({ status: 200, type: 'image/svg+xml' });
   });
 
   it('a token the server revoked: the next signed-in screen brings the login prompt and no socket reconnects', async () => {
@@ -75,14 +87,17 @@ describe('failures the user must not meet', () => {
     const prompt = s.page.getByRole('alertdialog', { name: '您还未登录' });
     await prompt.waitFor();
     await expect.poll(() => readStorage(s.page, 'token')).toBeUndefined();
+    const withToken = async () =>
+      (await standIn.requests()).filter((r) => r.authorization === `JWT ${token}`).length;
+    const sentBeforePrompt = await withToken();
+    expect(sentBeforePrompt).toBeGreaterThan(0);
     // Well past several 6 s reconnect periods.
     await s.page.clock.runFor(60_000);
     expect(opened.sockets).toBe(1);
     expect(await standIn.sockets()).toEqual([]);
     await prompt.getByText('登录', { exact: true }).click();
     await s.page.getByPlaceholder('请输入手机号').waitFor();
-    // Every request that carried the revoked token was refused; none came after the prompt.
-    const withToken = (await standIn.requests()).filter((r) => r.authorization === `JWT ${token}`);
-    expect(withToken.length).toBeGreaterThan(0);
+    // The dead token is not sent again.
+    expect(await withToken()).toBe(sentBeforePrompt);
   });
 });
