@@ -580,6 +580,35 @@ describe('the sample', () => {
   });
 });
 
+describe('texts over their limit', () => {
+  const long = '长'.repeat(10_000);
+  const settledJob = () =>
+    s().enters.find(
+      (e) =>
+        e.owner === 57 &&
+        e.stage === 'settle' &&
+        !s().feedbacks.some((f) => f.job === e.job && f.owner === 57),
+    )!.job;
+  it.each([
+    ['a question', '/v1/jobs/faqs/', () => ({ job: 1001, question: long }), '咨询内容不超过200字'],
+    [
+      'an evaluation',
+      '/v1/jobs/feedbacks/',
+      () => ({ job: settledJob(), owner: 57, content: long, score: 5, tags: [] }),
+      '评价内容不超过500字',
+    ],
+    [
+      'a complaint',
+      '/v1/jobs/feedback-problems/',
+      () => ({ job: 1003, owner: 57, content: long }),
+      '投诉内容不超过1000字',
+    ],
+  ])('%s is refused with a reason that says it is too long', async (_what, path, body, reason) => {
+    const r = await call('POST', path, body(), token57);
+    expect(r).toMatchObject({ status: 400, json: { detail: reason } });
+  });
+});
+
 describe('absolute addresses', () => {
   /** A GET with its own Host header (fetch may not set one). */
   const getAs = (host: string, path: string) =>
