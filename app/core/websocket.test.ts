@@ -56,6 +56,12 @@ describe('chat client', () => {
     appCore.token = undefined;
     advance(60_000);
     expect(openSockets()).toHaveLength(1);
+    // the next sign-in starts a client of its own
+    appCore.token = 'next';
+    expect(wsClient()).toBeNull();
+    wsInit(url);
+    expect(openSockets()).toHaveLength(2);
+    expect(lastSocket()!.headers.Authorization).toBe('JWT next');
   });
 
   it('after closeWS: no reconnect, no frames, sendMsg false, no receivers', () => {

@@ -55,8 +55,15 @@ export class WSClient {
     if (this.timer !== null) return;
     this.timer = clock.setTimeout(() => {
       this.timer = null;
-      // Without a session the server refuses every attempt: stay closed.
-      if (!this.isActive && appCore.token) this.connect();
+      if (this.isActive) return;
+      // Without a session the server refuses every attempt: this client is done, and the next
+      // sign-in's start-up makes a new one.
+      if (!appCore.token) {
+        this.close();
+        if (WSInstance === this) WSInstance = null;
+        return;
+      }
+      this.connect();
     }, this.timeout * 1000);
   }
 
