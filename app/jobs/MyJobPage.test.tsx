@@ -238,9 +238,17 @@ describe('tab 0: selection and batch sign-up', () => {
       },
       button: '发送',
     },
-  ])('five presses in one task send $action once', async ({ request, prepare, button }) => {
+    {
+      action: 'a cancel',
+      tab: 1,
+      request: () => api.patchEnter,
+      prepare: () => undefined,
+      button: '取消报名',
+    },
+  ])('five presses in one task send $action once', async ({ request, prepare, button, tab = 0 }) => {
     request().mockImplementation(() => new Promise(() => undefined));
-    await open(0);
+    api.myEnter.mockResolvedValue(paged([{ id: 10, job: job(1), faqs: [] }]));
+    await open(tab);
     prepare();
     const target = screen.getByText(button);
     act(() => {

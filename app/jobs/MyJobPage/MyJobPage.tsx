@@ -91,6 +91,7 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
   private batchBusy = false;
   private sendingQuestion = false;
   private deleting = false;
+  private readonly removing = new Set<number>();
 
   // A clearly sideways swipe over the list moves one tab; vertical drags stay with the list.
   private readonly swipe = PanResponder.create({
@@ -199,10 +200,15 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
 
   /** The row leaves at once; a failed request puts it back where it was. */
   private removeEnter(tab: 1 | 2, row: EnterRow, request: (id: number) => Promise<unknown>): void {
+    // The row is still drawn until the next redraw: its further presses send nothing.
+    if (this.removing.has(row.id)) return;
+    this.removing.add(row.id);
     const index = this.state.enters[tab].indexOf(row);
     const seq = this.loadSeq;
     this.setState(enterRemoved(tab, row));
-    request(row.id).catch((error: unknown) => {
+    const done = () => this.removing.delete(row.id);
+    request(row.id).then(done, (error: unknown) => {
+      done();
       if (this.unmounted) return;
       toastFailure(error);
       if (seq !== this.loadSeq) return;
