@@ -184,17 +184,15 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
     const { commentValue, consultJobId, consultEnterId } = this.state;
     if (!commentValue || consultJobId === undefined || this.sendingQuestion) return;
     this.sendingQuestion = true;
-    userfaqs({ job: consultJobId, question: commentValue }).then(
+    const sent = userfaqs({ job: consultJobId, question: commentValue });
+    void sent.finally(() => (this.sendingQuestion = false)).catch(() => undefined);
+    sent.then(
       (faq: JobFaq) => {
-        this.sendingQuestion = false;
         if (this.unmounted) return;
         toastOnShow('发送成功');
         this.setState(faqAdded(consultEnterId, faq));
       },
-      (error: unknown) => {
-        this.sendingQuestion = false;
-        if (!this.unmounted) toastFailure(error);
-      },
+      (error: unknown) => !this.unmounted && toastFailure(error),
     );
   };
 
@@ -312,16 +310,11 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
     if (!dialog || this.deleting) return;
     this.deleting = true;
     this.setState({ deleteDialog: undefined });
-    postunignup({ jobid: dialog.jobId }).then(
-      () => {
-        this.deleting = false;
-        if (this.unmounted) return;
-        this.setState(recommendDeleted(dialog.jobId, dialog.amount));
-      },
-      (e: unknown) => {
-        this.deleting = false;
-        if (!this.unmounted) toastFailure(e);
-      },
+    const sent = postunignup({ jobid: dialog.jobId });
+    void sent.finally(() => (this.deleting = false)).catch(() => undefined);
+    sent.then(
+      () => !this.unmounted && this.setState(recommendDeleted(dialog.jobId, dialog.amount)),
+      (e: unknown) => !this.unmounted && toastFailure(e),
     );
   };
 
