@@ -64,9 +64,11 @@ describe('failures the user must not meet', () => {
     await s.page.evaluate(() => new Promise<void>((r) => queueMicrotask(r)));
     await s.page.reload();
     await s.page.getByRole('tab').first().waitFor();
+    // Frames pushed side by side may arrive in any order: every one must be there, once.
     for (const { type, key } of kinds) {
       const rows = await storedRows(s.page, key);
-      expect(rows, key).toEqual(Array.from({ length: PER_KIND }, (_, i) => `${type} ${i}`));
+      const sent = Array.from({ length: PER_KIND }, (_, i) => `${type} ${i}`);
+      expect(rows.sort(), key).toEqual(sent.sort());
     }
     // Two loads of the page, and nothing it asked for was missing; its icon is served.
     expect(opened.missing).toEqual([]);
