@@ -1,5 +1,6 @@
 // WeChat sign-in: the server exchanges the authorisation code for the WeChat user, then signs
 // in with that identity or asks for a phone to bind to it.
+import { toastFailure } from '@/api/failure';
 import { signedIn } from '@/api/signIn';
 import { sessionOf } from '@/api/replies';
 import type { LoginResult, WechatLoginRequest, WechatTokenResult, WechatUserInfo } from '@/api/records';
@@ -31,7 +32,8 @@ export async function fetchOpenID(code: string): Promise<void> {
   let token: WechatTokenResult | undefined;
   try {
     token = await openId(code);
-  } catch {
+  } catch (error) {
+    toastFailure(error);
     return;
   }
   const info = token?.data?.user_info;
@@ -42,8 +44,8 @@ export async function fetchOpenID(code: string): Promise<void> {
   try {
     const answer = await wechatLogin(wechatLoginRequest(info));
     reply = answer && typeof answer === 'object' ? answer : {};
-  } catch {
-    toastOnShow('服务器错误');
+  } catch (error) {
+    toastFailure(error, '服务器错误');
     return;
   }
 

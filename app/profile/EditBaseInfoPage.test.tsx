@@ -148,6 +148,7 @@ describe('the nickname', () => {
     api.modifyInformation.mockRejectedValue(
       new HttpError(
         new Response(JSON.stringify({ detail: '昵称不能为空，且不超过20个字' }), { status: 400 }),
+        { detail: '昵称不能为空，且不超过20个字' },
       ),
     );
     await open();

@@ -19,7 +19,8 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api/account', async (real) => ({ ...(await real<object>()), ...api }));
 
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
-const refused = (detail: string) => new HttpError(new Response(JSON.stringify({ detail }), { status: 400 }));
+const refused = (detail: string) =>
+  new HttpError(new Response(JSON.stringify({ detail }), { status: 400 }), { detail });
 
 function open(props: Partial<EditInfoPageProps> = {}) {
   const callback = vi.fn();

@@ -9,7 +9,7 @@ import { Icon } from '@/ui/Icon';
 import { Txt } from '@/ui/Txt';
 import { Line } from '@/ui/widgets';
 import { Colors, Metrics, Styles } from '@/ui/theme';
-import { failureText } from './failure';
+import { failureText } from '@/api/failure';
 import { ProfileEditorView, styles as rowStyles } from './ProfileEditorView';
 import { useProfileEditor } from './useProfileEditor';
 import { splitAddress } from './usualAddress';
@@ -85,7 +85,7 @@ export default function EditInfoPage(props: EditInfoPageProps) {
         callback1?.();
       },
       async (error: unknown) => {
-        const text = await failureText(error, '解绑失败');
+        const text = failureText(error, '解绑失败');
         busy.current = false;
         toastOnShow(text);
       },

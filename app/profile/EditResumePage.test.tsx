@@ -115,7 +115,9 @@ describe('the resume editor', () => {
 
   it('a refused save toasts the reason and keeps what was typed', async () => {
     api.patchResume.mockRejectedValue(
-      new HttpError(new Response(JSON.stringify({ detail: '身高格式不正确' }), { status: 400 })),
+      new HttpError(new Response(JSON.stringify({ detail: '身高格式不正确' }), { status: 400 }), {
+        detail: '身高格式不正确',
+      }),
     );
     const { navigator, callback } = await open();
     type('身高:', '999');

@@ -22,7 +22,7 @@ import RealNameCertPage from './RealNameCertPage';
 import { DateWheel } from './DateWheel';
 import { lastDay, ymdAt } from './dateWheel';
 import { failing } from './allPages';
-import { failureText } from './failure';
+import { failureText } from '@/api/failure';
 import { CheckCircle, Chooser, FormRow } from './formParts';
 import { formOf, resumeBody, resumeProblem, type ResumeForm } from './resume';
 import { runStart } from './today';
@@ -80,7 +80,7 @@ function ResumeEditor({ navigator, callback, loaded }: EditResumePageProps & { l
         navigator.pop();
       },
       async (error: unknown) => {
-        const text = await failureText(error);
+        const text = failureText(error);
         busy.current = false;
         setSaving(false);
         toastOnShow(text);

@@ -12,7 +12,7 @@ import { useLoad } from '@/ui/useLoad';
 import { Colors, Styles } from '@/ui/theme';
 import { allRows, failing } from './allPages';
 import { ChoiceGrid, ResetConfirm } from './ChoiceGrid';
-import { failureText } from './failure';
+import { failureText } from '@/api/failure';
 import {
   ANY,
   interestBody,
@@ -76,7 +76,7 @@ export default function InterestSettingPage({ navigator, callback, name }: Inter
         navigator.pop();
       },
       async (error: unknown) => {
-        const text = await failureText(error);
+        const text = failureText(error);
         busy.current = false;
         setSaving(false);
         toastOnShow(text);

@@ -14,7 +14,7 @@ import { Colors, Styles } from '@/ui/theme';
 import { allRows, failing } from './allPages';
 import { cardChoices, chosenCards, tapCard, type CardChoice } from './cards';
 import { ChoiceGrid, ResetConfirm } from './ChoiceGrid';
-import { failureText } from './failure';
+import { failureText } from '@/api/failure';
 
 export interface MyCardsPageProps {
   navigator: Navigator;
@@ -76,7 +76,7 @@ export default function MyCardsPage({ navigator }: MyCardsPageProps) {
         done();
       },
       async (error: unknown) => {
-        const text = await failureText(error);
+        const text = failureText(error);
         busy.current = false;
         setSaving(false);
         toastOnShow(text);

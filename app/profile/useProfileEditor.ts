@@ -9,7 +9,7 @@ import { resetToRoot } from '@/core/routes';
 import { toastOnShow } from '@/core/session';
 import { save } from '@/core/storage';
 import { pickAvatar } from './avatarPick';
-import { failureText } from './failure';
+import { failureText } from '@/api/failure';
 import { addressProblem, joinAddress, type AddressParts } from './usualAddress';
 
 export type Overlay = 'avatar' | 'change' | 'unbind' | undefined;
@@ -46,7 +46,7 @@ export function useProfileEditor(navigator: Navigator, start: EditorStart) {
         },
         async (error: unknown) => {
           uploading.current = false;
-          toastOnShow(await failureText(error, '头像上传失败'));
+          toastOnShow(failureText(error, '头像上传失败'));
         },
       );
     });
@@ -66,7 +66,7 @@ export function useProfileEditor(navigator: Navigator, start: EditorStart) {
         setNameBusy(false);
       },
       async (error: unknown) => {
-        const text = await failureText(error, '昵称修改失败');
+        const text = failureText(error, '昵称修改失败');
         naming.current = false;
         setNameBusy(false);
         setNickname((shown) => (shown === name ? before : shown));
@@ -97,7 +97,7 @@ export function useProfileEditor(navigator: Navigator, start: EditorStart) {
         done();
         resetToRoot(navigator);
       },
-      async (error: unknown) => done(await failureText(error, '由于网络问题，提交失败')),
+      async (error: unknown) => done(failureText(error, '由于网络问题，提交失败')),
     );
   };
 

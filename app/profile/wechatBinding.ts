@@ -7,7 +7,7 @@ import { bindWechat, openId } from '@/api/account';
 import type { WechatRecord } from '@/api/records';
 import { appCore } from '@/core/appCore';
 import { toastOnShow } from '@/core/session';
-import { failureText } from './failure';
+import { failureText } from '@/api/failure';
 
 const BIND_FAILED = '绑定失败';
 
@@ -40,7 +40,7 @@ export async function bindWechatAccount(): Promise<WechatRecord[] | undefined> {
     const token = await openId(code);
     unionid = token?.code === 0 ? token.data?.user_info?.unionid : undefined;
   } catch (error) {
-    toastOnShow(await failureText(error, BIND_FAILED));
+    toastOnShow(failureText(error, BIND_FAILED));
     return undefined;
   }
   if (typeof unionid !== 'string' || !unionid) {
@@ -52,7 +52,7 @@ export async function bindWechatAccount(): Promise<WechatRecord[] | undefined> {
     toastOnShow('绑定成功');
     return Array.isArray(reply?.user?.wechats) ? reply.user.wechats : [];
   } catch (error) {
-    toastOnShow(await failureText(error, BIND_FAILED));
+    toastOnShow(failureText(error, BIND_FAILED));
     return undefined;
   }
 }

@@ -26,6 +26,7 @@ import { resetFake as resetMap } from '../platform/map/fake';
 import { resetFake as resetStarRating } from '../platform/starRating/fake';
 import { resetFake as resetImageCropPicker } from '../platform/imageCropPicker/fake';
 import { resetFake as resetActionSheet } from '../platform/actionSheet/fake';
+import { resetFake as resetAppState } from '../platform/appState/fake';
 
 const resets = [
   resetImageCropPicker,
@@ -40,6 +41,7 @@ const resets = [
   resetImagePicker,
   resetMap,
   resetStarRating,
+  resetAppState,
   resetPush,
   resetWechat,
   resetNavigator,

@@ -8,6 +8,7 @@ import { appCore, cityCode, cityName } from '@/core/appCore';
 import { query } from '@/core/storage';
 import { loginAlert } from '@/core/session';
 import { banners, sliders } from '@/api/ads';
+import { toastFailure } from '@/api/failure';
 import { defaultCity, hotTags, page, recommendations } from '@/api/jobs';
 import type { BannerAd, HotTag, JobRecord, SliderAd } from '@/api/records';
 import { LoadingPage } from '@/ui/LoadingPage';
@@ -205,7 +206,10 @@ export default class HomePage extends Component<HomePageProps, State> {
         this.nextURL = nextOf(reply);
         this.update({ recommendDataSource: listOf(reply) });
       },
-      () => undefined,
+      (error: unknown) => {
+        // The rows on show stay; the user learns why nothing changed.
+        if (!this.unmounted) toastFailure(error);
+      },
     );
   };
 

@@ -5,6 +5,7 @@ import { clock } from '@/platform/clock';
 import type { TimerId } from '@/platform/clock/types';
 import { appCore } from '@/core/appCore';
 import { filterType } from '@/core/jobKind';
+import { toastFailure } from '@/api/failure';
 import { loginAlert, toastOnShow } from '@/core/session';
 import { userDetail } from '@/api/account';
 import { collections, hotTags, jobFaqs, jobsDetail, jodFeedbacks, other, page, userfaqs } from '@/api/jobs';
@@ -55,7 +56,6 @@ interface State {
   buttonLoading: boolean;
 }
 
-const NETWORK_FAILED = '网络连接失败，请稍后再试!';
 const FIRST_SHOWN = 5;
 /** A scroll that has not moved for this long has come to rest. */
 const SCROLL_REST_MS = 150;
@@ -99,6 +99,8 @@ export default class JobDetailPage extends Component<JobDetailPageProps, State> 
   private fetchingOthers = false;
   private fetchingPage = false;
   private sendingQuestion = false;
+  // Held from the press of "报名" until the identity answer: presses before the redraw count for nothing.
+  private gateBusy = false;
   /** Number of collect presses; a failed request rolls back only its own, latest press. */
   private likeSeq = 0;
   private restTimer?: TimerId;
@@ -216,10 +218,10 @@ export default class JobDetailPage extends Component<JobDetailPageProps, State> 
     const was = this.state.isLike;
     const seq = ++this.likeSeq;
     this.update({ isLike: !was, wrap: was ? this.state.wrap : true });
-    collections({ job: this.props.jobId, is_like: !was }).catch(() => {
+    collections({ job: this.props.jobId, is_like: !was }).catch((error: unknown) => {
       if (seq !== this.likeSeq) return;
       this.update({ isLike: was, wrap: false });
-      toastOnShow(NETWORK_FAILED);
+      toastFailure(error);
     });
   };
 
@@ -247,8 +249,9 @@ export default class JobDetailPage extends Component<JobDetailPageProps, State> 
           consult: this.hasclick ? this.consultData : this.consultData.slice(0, FIRST_SHOWN),
         });
       },
-      () => {
+      (error: unknown) => {
         this.sendingQuestion = false;
+        if (!this.unmounted) toastFailure(error);
       },
     );
   };
@@ -269,15 +272,22 @@ export default class JobDetailPage extends Component<JobDetailPageProps, State> 
 
   /** The sign-up gate: guest, already signed up, identity, closed job; then the calendar or the form. */
   signUp = (): void => {
-    if (this.state.buttonLoading) return;
+    if (this.gateBusy) return;
     if (!appCore.token) {
       loginAlert(this.props.navigator);
       return;
     }
     if (this.signedUp()) return;
+    this.gateBusy = true;
     this.update({ buttonLoading: true });
-    void userDetail(() => this.update({ buttonLoading: false })).then((detail) => {
+    const failed = (error: unknown) => {
+      this.gateBusy = false;
+      this.update({ buttonLoading: false });
+      if (!this.unmounted) toastFailure(error);
+    };
+    void userDetail(failed).then((detail) => {
       if (detail === undefined) return;
+      this.gateBusy = false;
       this.update({ buttonLoading: false });
       if (this.unmounted) return;
       if (detail?.person_cert_status !== 1) {

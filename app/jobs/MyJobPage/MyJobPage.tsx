@@ -17,6 +17,7 @@ import {
 } from '@/api/jobs';
 import type { EnterRecord, JobFaq, JobRecord, PagedResult, RecommendJobList } from '@/api/records';
 import { appCore } from '@/core/appCore';
+import { NETWORK_FAILURE, toastFailure } from '@/api/failure';
 import { toastOnShow } from '@/core/session';
 import { NavBar } from '@/ui/NavBar';
 import { TabBar } from '@/ui/TabBar';
@@ -80,9 +81,7 @@ function listOf(tab: EnterTab) {
   return { 1: myEnter, 2: myEmploy, 3: myFire, 4: mySettle }[tab];
 }
 
-const FAILED = '网络连接失败，请稍后再试!';
-
-const errorText = (e: unknown) => (e instanceof Error && e.message ? e.message : FAILED);
+const FAILED = NETWORK_FAILURE;
 
 /** The user's enrollments in five stages, with their actions. */
 export default class MyJobPage extends Component<MyJobPageProps, State> {
@@ -90,6 +89,9 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
   private loadSeq = 0;
   private paging = false;
   private batchBusy = false;
+  private sendingQuestion = false;
+  private deleting = false;
+  private readonly removing = new Set<number>();
 
   // A clearly sideways swipe over the list moves one tab; vertical drags stay with the list.
   private readonly swipe = PanResponder.create({
@@ -180,25 +182,33 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
 
   private send = (): void => {
     const { commentValue, consultJobId, consultEnterId } = this.state;
-    if (!commentValue || consultJobId === undefined) return;
-    userfaqs({ job: consultJobId, question: commentValue }).then(
+    if (!commentValue || consultJobId === undefined || this.sendingQuestion) return;
+    this.sendingQuestion = true;
+    const sent = userfaqs({ job: consultJobId, question: commentValue });
+    void sent.finally(() => (this.sendingQuestion = false)).catch(() => undefined);
+    sent.then(
       (faq: JobFaq) => {
         if (this.unmounted) return;
         toastOnShow('发送成功');
         this.setState(faqAdded(consultEnterId, faq));
       },
-      () => undefined,
+      (error: unknown) => !this.unmounted && toastFailure(error),
     );
   };
 
   /** The row leaves at once; a failed request puts it back where it was. */
   private removeEnter(tab: 1 | 2, row: EnterRow, request: (id: number) => Promise<unknown>): void {
+    // The row is still drawn until the next redraw: its further presses send nothing.
+    if (this.removing.has(row.id)) return;
+    this.removing.add(row.id);
     const index = this.state.enters[tab].indexOf(row);
     const seq = this.loadSeq;
     this.setState(enterRemoved(tab, row));
-    request(row.id).catch(() => {
+    const done = () => this.removing.delete(row.id);
+    request(row.id).then(done, (error: unknown) => {
+      done();
       if (this.unmounted) return;
-      toastOnShow(FAILED);
+      toastFailure(error);
       if (seq !== this.loadSeq) return;
       this.setState(enterRestored(tab, row, index));
     });
@@ -287,25 +297,24 @@ export default class MyJobPage extends Component<MyJobPageProps, State> {
         toastOnShow('报名成功');
         this.setState(signedUpAll(joblist));
       },
-      () => {
+      (error: unknown) => {
         this.batchBusy = false;
-        if (!this.unmounted) toastOnShow(FAILED);
+        if (!this.unmounted) toastFailure(error);
       },
     );
   };
 
   private confirmDelete = (): void => {
     const dialog = this.state.deleteDialog;
-    if (!dialog) return;
+    // The dialog closes with the next redraw; presses before it must not send again.
+    if (!dialog || this.deleting) return;
+    this.deleting = true;
     this.setState({ deleteDialog: undefined });
-    postunignup({ jobid: dialog.jobId }).then(
-      () => {
-        if (this.unmounted) return;
-        this.setState(recommendDeleted(dialog.jobId, dialog.amount));
-      },
-      (e: unknown) => {
-        if (!this.unmounted) toastOnShow(errorText(e));
-      },
+    const sent = postunignup({ jobid: dialog.jobId });
+    void sent.finally(() => (this.deleting = false)).catch(() => undefined);
+    sent.then(
+      () => !this.unmounted && this.setState(recommendDeleted(dialog.jobId, dialog.amount)),
+      (e: unknown) => !this.unmounted && toastFailure(e),
     );
   };
 
