@@ -53,8 +53,8 @@ describe('filter body', () => {
 
 describe('panels', () => {
   const cards = typeOptions([
-    { id: 5, name: '服务员' },
-    { id: 6, name: '促销员' },
+    { id: 5, name: '服务员', parent: 1 },
+    { id: 6, name: '促销员', parent: 1 },
   ]);
 
   it.each<[string, Parameters<typeof choose>[1], number, object]>([
@@ -102,7 +102,7 @@ describe('panels', () => {
   });
 
   it('cards without an id are left out of the type options', () => {
-    expect(typeOptions([{ id: 3, name: 'a' }, { name: 'b' } as never, null as never])).toEqual([
+    expect(typeOptions([{ id: 3, name: 'a', parent: 1 }, { name: 'b' } as never, null as never])).toEqual([
       { name: '全部' },
       { id: 3, name: 'a' },
     ]);
