@@ -10,10 +10,9 @@ import { NavBar } from '@/ui/NavBar';
 import { Line } from '@/ui/widgets/Line';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Colors } from '@/ui/theme';
-import { JobList } from './JobList';
-import { PullToRefresh } from './PullToRefresh';
 import { listOf } from './pagedReply';
 import { DropdownRow, OptionPanel } from './lists/DropdownRow';
+import { JobListPane } from './lists/JobListPane';
 import { filterQuery, noFilter, type FilterValues } from './lists/filterQuery';
 import {
   choose,
@@ -65,7 +64,6 @@ export default function CategoryJobListPage({ navigator, category, title, type }
   panelsRef.current = panels;
   const listCity = useRef(cityCode());
   const lastLoad = useRef<'first' | 'filter'>('first');
-  const scrollY = useRef(0);
 
   const firstLoad = useCallback(
     (quiet: boolean) => {
@@ -172,24 +170,14 @@ export default function CategoryJobListPage({ navigator, category, title, type }
         ) : state.rows.length === 0 ? (
           <NoDate />
         ) : (
-          <PullToRefresh
-            refreshing={false}
+          <JobListPane
+            testID="category-list"
+            rows={state.rows}
+            tags={tags}
+            onOpen={openJob}
+            onEnd={list.more}
             onRefresh={rerun}
-            atTop={() => scrollY.current <= 0}
-            title="下拉刷新"
-          >
-            <JobList
-              testID="category-list"
-              rows={state.rows}
-              tags={tags}
-              onOpen={openJob}
-              onEndReached={list.more}
-              onScroll={(e) => {
-                scrollY.current = e.nativeEvent.contentOffset.y;
-              }}
-              scrollEventThrottle={50}
-            />
-          </PullToRefresh>
+          />
         )}
         {openPanel ? (
           <OptionPanel
