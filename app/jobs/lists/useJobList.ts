@@ -25,6 +25,8 @@ export interface LoadOptions<R> {
   pageOf?: (result: R) => Page;
   /** Runs with the result when it is the newest load's, before the rows are shown. */
   onResult?: (result: R) => void;
+  /** Runs with the failure when it is the newest load's. */
+  onFailure?: (error: unknown) => void;
 }
 
 export interface JobList<S> {
@@ -37,7 +39,8 @@ export interface JobList<S> {
   countersFor(job: JobRecord, withEnter: boolean): (pageView: unknown, enter: unknown) => void;
 }
 
-const failureToast = (error: unknown) => {
+/** The reply's own reason when it carries one, else the general network text. */
+export const failureToast = (error: unknown) => {
   const msg = (error as { msg?: unknown } | null)?.msg;
   toastOnShow(typeof msg === 'string' && msg ? msg : '网络连接失败，请稍后再试!');
 };
@@ -80,7 +83,11 @@ export function useJobList<S>(pager: Pager<S>): JobList<S> {
           const page = options.pageOf ? options.pageOf(result) : (result as Page);
           apply(loaded(current.current, generation, source, page));
         },
-        (error: unknown) => apply(failed(current.current, generation, error)),
+        (error: unknown) => {
+          if (!alive.current || generation !== current.current.latest) return;
+          options.onFailure?.(error);
+          apply(failed(current.current, generation, error));
+        },
       );
     },
     [apply],
