@@ -41,7 +41,7 @@ export default defineConfig(({ mode }) => ({
   build: { outDir: 'dist', sourcemap: true },
   test: {
     environment: 'jsdom',
-    include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['app/test/setup.ts'],
     restoreMocks: true,
   },

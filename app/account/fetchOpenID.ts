@@ -3,9 +3,8 @@
 import { signedIn } from '@/api/signIn';
 import { sessionOf } from '@/api/replies';
 import type { LoginResult, WechatLoginRequest, WechatTokenResult, WechatUserInfo } from '@/api/records';
-import { address } from '@/core/address';
+import { openId, wechatLogin } from '@/api/account';
 import { appCore } from '@/core/appCore';
-import { create } from '@/core/request';
 import { toastOnShow } from '@/core/session';
 import BindMobilePage from './BindMobilePage';
 
@@ -31,11 +30,7 @@ const needsPhone = (reply: LoginResult): boolean =>
 export async function fetchOpenID(code: string): Promise<void> {
   let token: WechatTokenResult | undefined;
   try {
-    token = await create<WechatTokenResult>({
-      url: address.assessToken,
-      body: JSON.stringify({ code, type: 'app' }),
-      hasCert: false,
-    });
+    token = await openId(code);
   } catch {
     return;
   }
@@ -45,11 +40,7 @@ export async function fetchOpenID(code: string): Promise<void> {
 
   let reply: LoginResult;
   try {
-    const answer = await create<LoginResult>({
-      url: address.wechatLogin,
-      body: JSON.stringify(wechatLoginRequest(info)),
-      hasCert: false,
-    });
+    const answer = await wechatLogin(wechatLoginRequest(info));
     reply = answer && typeof answer === 'object' ? answer : {};
   } catch {
     toastOnShow('服务器错误');

@@ -140,7 +140,7 @@ export async function verificationUpdateCode(mobile: string): Promise<void> {
 /** Asks for a code for a withdrawal. */
 export async function walletCode(mobile: string): Promise<void> {
   if (!mobileChecked(mobile)) return;
-  const reply = await codeReply(address.walletverify, { mobile });
+  const reply = await codeReply(address.verify_wallets, { mobile });
   if (reply) timedCode(reply);
 }
 

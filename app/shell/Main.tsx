@@ -8,8 +8,7 @@ import { wechat } from '@/platform/wechat';
 import { settings } from '@/platform/settings';
 import { clock } from '@/platform/clock';
 import { appCore, type TabKey } from '@/core/appCore';
-import { address } from '@/core/address';
-import { request } from '@/core/request';
+import { whetherUnread } from '@/api/messages';
 import { loginAlert } from '@/core/session';
 import { isiOS } from '@/core/platformCheck';
 import { Colors, scale } from '@/ui/theme';
@@ -70,7 +69,7 @@ export default class Main extends Component<MainProps, State> {
 
   /** Guests have no unread messages to ask about. */
   private queryUnread(): void {
-    request<{ code?: unknown }>({ url: `${address.whetherUnread}?type=person`, method: 'GET' }).then(
+    whetherUnread().then(
       (reply) => {
         if (this.unmounted) return;
         const code = String(reply?.code);
