@@ -13,7 +13,6 @@ import { Line } from '@/ui/widgets/Line';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Colors, Metrics, Styles } from '@/ui/theme';
 import { listOf } from './pagedReply';
-import { pageOfSource, type ListSource } from './CategoryJobListPage';
 import { cityChanged } from './lists/cityChange';
 import { DropdownRow, OptionPanel } from './lists/DropdownRow';
 import { filterQuery, readFilterValues } from './lists/filterQuery';
@@ -29,6 +28,7 @@ import {
   type PanelOption,
   type PanelsState,
 } from './lists/panels';
+import { pageOfSource, type ListSource } from './lists/listSource';
 import { useJobList } from './lists/useJobList';
 import CitySelectPage from './CitySelectPage';
 import JobDetailPage from './JobDetailPage';

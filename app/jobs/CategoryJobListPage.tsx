@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { appCore, cityCode } from '@/core/appCore';
-import { cards, filter, filterPage, hotTags, jobCategory, page, type JobKind } from '@/api/jobs';
-import type { FilterQuery, HotTag, JobRecord } from '@/api/records';
+import { cards, filter, hotTags, jobCategory, type JobKind } from '@/api/jobs';
+import type { HotTag, JobRecord } from '@/api/records';
 import { ifSignedIn } from '@/api/call';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { NavBar } from '@/ui/NavBar';
@@ -24,6 +24,7 @@ import {
   type PanelKind,
   type PanelOption,
 } from './lists/panels';
+import { pageOfSource, type ListSource } from './lists/listSource';
 import { useJobList } from './lists/useJobList';
 import JobDetailPage from './JobDetailPage';
 import JobFilterPage from './JobFilterPage';
@@ -35,14 +36,6 @@ export interface CategoryJobListPageProps {
   /** The job kind: 0 part-time, 1 odd job, 2 task. */
   type: number;
 }
-
-/** Where the rows came from, which decides how their next page is fetched. */
-export type ListSource =
-  { kind: 'first'; withCert: boolean } | { kind: 'filter'; body: FilterQuery; withCert: boolean };
-
-/** Next pages go the way page 1 went: a GET list by GET, a filter by POST of the same body. */
-export const pageOfSource = (source: ListSource, url: string) =>
-  source.kind === 'filter' ? filterPage(url, source.body) : page<JobRecord>(url, source.withCert);
 
 interface FirstLoad {
   jobs: Awaited<ReturnType<typeof jobCategory>>;
