@@ -61,7 +61,7 @@ describe('first load', () => {
   it('asks for the jobs, the cards and the hot tags of the default city, in that order', async () => {
     const order: string[] = [];
     for (const [name, fn] of Object.entries(api))
-      fn.mockImplementationOnce(async (...a: unknown[]) => {
+      fn.mockImplementationOnce(async () => {
         order.push(name);
         return name === 'jobs' ? paged([job(1, '苏州的职位')]) : { results: [] };
       });
