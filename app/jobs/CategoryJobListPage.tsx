@@ -150,7 +150,8 @@ export default function CategoryJobListPage({ navigator, category, title, type }
   if (state.failure !== undefined) {
     return shell(<NoDate title={appCore.error} text="点击重新加载" onPress={rerun} />);
   }
-  if (state.loading && state.source === null) return shell(<LoadingPage />);
+  // At opening and while a filter runs: the header, its rule and the loading view.
+  if (state.loading) return shell(<LoadingPage />);
 
   const options = openPanel === 'type' ? types : openPanel === 'district' ? districts : sortPanelOptions();
   return shell(
@@ -158,9 +159,7 @@ export default function CategoryJobListPage({ navigator, category, title, type }
       <DropdownRow labels={panels.labels} onOpen={setOpenPanel} onFilter={openFilter} />
       <Line />
       <View style={{ flex: 1 }}>
-        {state.loading ? (
-          <LoadingPage />
-        ) : state.rows.length === 0 ? (
+        {state.rows.length === 0 ? (
           <NoDate />
         ) : (
           <JobListPane
