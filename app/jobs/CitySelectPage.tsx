@@ -48,8 +48,11 @@ export default function CitySelectPage({ navigator, callback }: CitySelectPagePr
     finish(city, code);
   };
 
+  /** Set while the screen itself takes the focus away after a search, which is no new edit. */
+  const ownBlur = useRef(false);
+
   const search = (how: 'submit' | 'blur' | 'icon') => {
-    if (how === 'blur' && !text) return;
+    if (how === 'blur' && (ownBlur.current || !text)) return;
     setResults([]);
     if (!text) {
       toastOnShow('请确认是否输入正确城市名');
@@ -57,7 +60,11 @@ export default function CitySelectPage({ navigator, callback }: CitySelectPagePr
     }
     setResults(searchCities(text));
     setText('');
-    if (how !== 'icon') field.current?.blur();
+    if (how === 'submit') {
+      ownBlur.current = true;
+      field.current?.blur();
+      ownBlur.current = false;
+    }
   };
 
   const located = appCore.locationCity;
