@@ -200,6 +200,25 @@ describe('category job lists', () => {
     await s.page.getByTestId('panel-sort').getByText('工资最高').waitFor();
   });
 
+  it('a pull-down runs the current source again: the filter with its choices, not the first page', async () => {
+    await partTimeList(s.page);
+    await choose(s.page, 'sort', '工资最高');
+    await s.page.getByText('【兼职】', { exact: false }).first().waitFor();
+    await expect.poll(async () => (await filterBodies()).length).toBe(1);
+    const cdp = await s.context.newCDPSession(s.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] });
+    await touch('touchStart', 300);
+    for (let i = 1; i <= 12; i++) await touch('touchMove', 300 + i * 14);
+    await touch('touchEnd');
+    await expect.poll(async () => (await filterBodies()).length).toBe(2);
+    const [first, again] = await filterBodies();
+    expect(again).toEqual(first);
+    expect(await sent('GET', '/v1/jobs/parttimes/')).toHaveLength(1);
+    // The rows stay on show meanwhile: no loading view.
+    expect(await s.page.getByLabel('加载中').count()).toBe(0);
+  });
+
   it('a row opens the job detail; back on the list the row shows the new view count', async () => {
     await partTimeList(s.page);
     const list = s.page.getByTestId('category-list');
