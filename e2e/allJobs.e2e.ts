@@ -87,6 +87,24 @@ describe('all-jobs tab', () => {
   });
 });
 
+describe('city screen', () => {
+  it('a letter of the index brings its group’s header to the top of the list', async () => {
+    await asGuest(s.page);
+    await homeCity(s.page);
+    const list = s.page.getByTestId('city-list');
+    for (const letter of ['H', 'B', 'A']) {
+      await s.page.getByLabel(`索引${letter}`).click();
+      const header = list.getByText(letter, { exact: true });
+      await expect
+        .poll(async () => Math.round((await header.boundingBox())!.y - (await list.boundingBox())!.y))
+        .toBeLessThanOrEqual(3);
+      expect(
+        Math.round((await header.boundingBox())!.y - (await list.boundingBox())!.y),
+      ).toBeGreaterThanOrEqual(0);
+    }
+  });
+});
+
 describe('keyword search', () => {
   it('pages by POST of the same keyword; a reply delayed past a newer search is not shown', async () => {
     await asGuest(s.page);
