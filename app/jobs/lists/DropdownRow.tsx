@@ -12,7 +12,8 @@ export interface DropdownRowProps {
   onFilter: () => void;
 }
 
-const cell = { width: Metrics.CW / 4, height: 40 } as const;
+// Four cells and three 1-point rules share the width.
+const cell = { width: (Metrics.CW - 3) / 4, height: 40 } as const;
 
 /** The row under a job list's header: three panel labels and "筛选". */
 export function DropdownRow({ labels, onOpen, onFilter }: DropdownRowProps) {
@@ -32,7 +33,8 @@ export function DropdownRow({ labels, onOpen, onFilter }: DropdownRowProps) {
             </Txt>
             <Icon name="caret-down" size={12} color={Colors.grey9} />
           </Pressable>
-          <Bar h={25} />
+          {/* A whole point: a hairline at a fractional offset may not be drawn at all. */}
+          <Bar w={1} h={25} />
         </View>
       ))}
       <Pressable accessibilityRole="button" onPress={onFilter} style={[cell, styles.cell]}>
