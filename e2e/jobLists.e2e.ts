@@ -97,6 +97,8 @@ describe('category job lists', () => {
     await s.page.getByLabel('选择日期').click();
     const wheel = s.page.getByRole('dialog', { name: '请选择日期' });
     await wheel.waitFor();
+    await s.page.waitForTimeout(300);
+    await s.page.screenshot({ path: screenshotPath('date-wheel') });
     const years = wheel.getByLabel('年', { exact: true }).getByRole('button');
     await years.last().click();
     await wheel.getByText('确定', { exact: true }).click();
