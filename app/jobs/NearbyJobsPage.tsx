@@ -77,6 +77,7 @@ export default function NearbyJobsPage({ navigator }: NearbyJobsPageProps) {
   };
 
   useEffect(() => {
+    alive.current = true;
     load();
     return () => {
       alive.current = false;

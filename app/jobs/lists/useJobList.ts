@@ -53,12 +53,12 @@ export function useJobList<S>(pager: Pager<S>): JobList<S> {
   const pagerRef = useRef(pager);
   pagerRef.current = pager;
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    alive.current = true;
+    return () => {
       alive.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const apply = useCallback((next: ListState<S>) => {
     if (!alive.current || next === current.current) return;
