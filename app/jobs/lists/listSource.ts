@@ -10,4 +10,6 @@ export type ListSource =
  * with the credentials page 1 carried.
  */
 export const pageOfSource = (source: ListSource, url: string) =>
-  source.kind === 'filter' ? filterPage(url, source.body) : page<JobRecord>(url, source.withCert);
+  source.kind === 'filter'
+    ? filterPage(url, source.body, source.withCert)
+    : page<JobRecord>(url, source.withCert);
