@@ -50,7 +50,7 @@ export function setupBrowser(): Session {
   const session = {} as Session;
   beforeAll(async () => {
     browser = await chromium.launch({
-      executablePath: findChromium(),
+      ...(await findChromium()),
       args: [
         '--disable-gpu',
         '--disable-quic',
