@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../server/app';
 import { appCore, resetAppCore } from '@/core/appCore';
-import { control, freshSession, requestsOf, startForTests } from './standInForTests';
+import { control, freshSession, requestsOf, startForTests } from '@/test/standInForTests';
 
 // The real login screen (reached through the session helpers) builds the endpoint table on import,
 // before the server runs.

@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage/fake';
 import { toasts } from '@/platform/toast/fake';
 import { FAKE_EPOCH } from '@/platform/clock/fake';
 import { shellScreens } from '@/core/routes';
-import { control, freshSession, requestsOf, startForTests } from './standInForTests';
+import { control, freshSession, requestsOf, startForTests } from '@/test/standInForTests';
 
 // The shell is never loaded here: these flows reach its screens through the stand-ins.
 const { Root, LoginPage } = shellScreens();
