@@ -47,7 +47,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/platform/*/browser', '**/platform/*/fake'],
+              group: ['**/platform/*/browser', '**/platform/*/fake', '**/platform/*/index.web'],
               message: 'Import `@/platform/<name>`.',
             },
           ],
