@@ -24,7 +24,7 @@ export interface ChromiumLaunch {
 }
 
 /** Chromium from the KARVO_CHROMIUM setting, else the first one on PATH. */
-export function findSystemChromium(): string | undefined {
+function findSystemChromium(): string | undefined {
   const fromSetting = process.env.KARVO_CHROMIUM;
   if (fromSetting) return fromSetting;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
