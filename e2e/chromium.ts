@@ -8,7 +8,7 @@ import {
   mkdirSync,
   readFileSync,
 } from 'node:fs';
-import { mkdtemp, rename, rm, writeFile } from 'node:fs/promises';
+import { chmod, mkdtemp, rename, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
@@ -103,6 +103,8 @@ async function unpack(bin: string, dir: string): Promise<void> {
       `<?xml version="1.0"?>\n<fontconfig>\n  <dir>${join(dir, 'fonts')}</dir>\n  <dir>/usr/share/fonts</dir>\n` +
         `  <cachedir>${join(dir, 'fonts-cache')}</cachedir>\n</fontconfig>\n`,
     );
+    // mkdtemp makes it private; the browser is for every user of the machine.
+    await chmod(work, 0o755);
     await rename(work, dir).catch((e: NodeJS.ErrnoException) => {
       // Another run got there first: its copy is as good as ours.
       if (!existsSync(join(dir, 'chromium'))) throw e;
