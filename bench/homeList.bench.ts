@@ -34,7 +34,7 @@ export async function run(): Promise<void> {
   await buildEntry(outDir);
   const standIn = await startStandIn({ port: 0, staticDir: outDir });
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    ...(await findChromium()),
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {

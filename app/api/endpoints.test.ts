@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../server/app';
 import { appCore, resetAppCore } from '@/core/appCore';
-import { control, freshSession, requestsOf, startForTests } from './standInForTests';
+import { controlOf, freshSession, startForTests } from '@/test/standInForTests';
 
 type Api = typeof import('./account') &
   typeof import('./jobs') &
@@ -823,7 +823,7 @@ async function run(c: Case, signedIn: boolean) {
   } catch {
     outcome = 'rejected';
   }
-  const log = await requestsOf(server);
+  const log = await controlOf(server).requests();
   expect(log).toHaveLength(1);
   const path = c.path.replace(/\{(\w+)\}/, (_, k: keyof typeof ids) => String(ids[k]));
   return { sent: log[0], path, token, outcome, value };
@@ -873,7 +873,7 @@ describe('failures', () => {
     ['privacy', '/v1/certs/user_aggrement/2/', () => api.privacy()],
   ])('%s resolves empty when the server fails', async (_name, path, call) => {
     await freshSession(server);
-    await control(server, 'script', { method: 'GET', path, status: 500, body: {} });
+    await controlOf(server).script({ method: 'GET', path, status: 500, body: {} });
     await expect(call()).resolves.toBeUndefined();
   });
 

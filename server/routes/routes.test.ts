@@ -4,6 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { originOf, startStandIn, type StandIn } from '../app';
 import { createState, type State } from '../state';
 import { DEMO_TRADE_PASSWORD } from '../seed';
+import { standInControl } from '../../app/test/standInControl';
 
 let server: StandIn;
 let token57 = '';
@@ -24,7 +25,7 @@ const call = async (method: string, path: string, body?: unknown, token?: string
   }
   return { status: res.status, json, type: res.headers.get('content-type') ?? '' };
 };
-const control = (path: string, body: unknown) => call('POST', `/__control/${path}`, body).then((r) => r.json);
+const control = standInControl(() => server.url);
 const askCode = (mobile: string) => call('POST', '/v1/users/verify/', { mobile });
 
 beforeAll(async () => {
@@ -32,9 +33,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await control('reset', {});
-  token57 = (await control('token', { username: '13800138000' })).token;
-  token58 = (await control('token', { username: '13900139000' })).token;
+  await control.reset();
+  token57 = (await control.token('13800138000')).token;
+  token58 = (await control.token('13900139000')).token;
 });
 
 const s = (): State => server.state();
@@ -179,7 +180,7 @@ describe('the endpoint table', () => {
     expect(withToken.status).not.toBe(405);
     expect(withToken.status).toBeLessThan(500);
     if (needsToken) {
-      await control('reset', {});
+      await control.reset();
       expect(
         (await call(method, fill(path), method === 'GET' || method === 'DELETE' ? undefined : {})).status,
       ).toBe(401);
@@ -416,7 +417,7 @@ describe('records belong to their users', () => {
 
   it('a resubmitted identity goes back under review, whatever status the app sends', async () => {
     const id = own(s().personCerts, 59).id;
-    const token59 = (await control('token', { username: '13600136000' })).token;
+    const token59 = (await control.token('13600136000')).token;
     const res = await call(
       'PATCH',
       `/v1/certs/persons/${id}/`,
@@ -495,7 +496,7 @@ describe('sign-up, check-in and lists', () => {
     ['an unverified user', '13900139000', 1001, '请先实名认证'],
     ['a closed job', '13800138000', 1018, '该职位暂时无法报名'],
   ])('a sign-up by %s is refused', async (_what, username, job, msg) => {
-    const { token } = await control('token', { username });
+    const { token } = await control.token(username);
     const now = Math.floor(Date.now() / 1000);
     const res = await call(
       'POST',

@@ -18,3 +18,8 @@ export interface CameraEmulation {
   scan?: string;
   delay?: number;
 }
+
+/** What `@/platform/camera` offers, in every build. */
+export interface CameraLayer {
+  QrCameraView: QrCameraView;
+}

@@ -35,3 +35,8 @@ export interface ImagePickerEmulation {
   picture?: string;
   cancel?: boolean;
 }
+
+/** What `@/platform/imagePicker` offers, in every build. */
+export interface ImagePickerLayer {
+  imagePicker: ImagePicker;
+}

@@ -25,3 +25,8 @@ export interface MapViewProps {
 
 /** A map with a centre, a zoom level and markers. */
 export type MapViewComponent = ComponentType<MapViewProps>;
+
+/** What `@/platform/map` offers, in every build. */
+export interface MapLayer {
+  MapView: MapViewComponent;
+}

@@ -1,3 +1,8 @@
-export { StackNavigator } from './browser';
+import type { NavigatorLayer } from './types';
+import { unavailable } from '../unavailable';
+
+export const { StackNavigator } = unavailable<NavigatorLayer>('navigator', {
+  StackNavigator: true,
+}) satisfies NavigatorLayer;
 export { screenOf } from './stackOps';
 export type { Navigator, Route, RouteOf, ScreenParams, StackNavigatorProps } from './types';
