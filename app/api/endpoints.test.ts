@@ -195,6 +195,14 @@ const cases: Case[] = [
     body: { imageA: picture, imageB: picture, owner_id: '57' },
   },
   {
+    name: 'faceTwoPerson against the stored front photo',
+    call: (a) => a.faceTwoPerson({ imageB: picture, owner_id: '57' }),
+    method: 'POST',
+    path: '/v1/certs/personcerttencent/',
+    auth: 'yes',
+    body: { imageB: picture, owner_id: '57' },
+  },
+  {
     name: 'myResume',
     call: (a) => a.myResume(),
     method: 'GET',

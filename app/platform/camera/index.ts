@@ -1,2 +1,2 @@
-export { QrCameraView } from './browser';
-export type { CameraEmulation, QrCameraProps } from './types';
+export { FaceCameraView, QrCameraView } from './browser';
+export type { CameraEmulation, FaceCamera, FaceCameraProps, QrCameraProps } from './types';
