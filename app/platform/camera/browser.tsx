@@ -96,7 +96,8 @@ export function FaceCameraView({ ref, style }: FaceCameraProps) {
           return emulated.face.startsWith('data:') ? base64Of(emulated.face) : emulated.face;
         }
         const video = videoRef.current;
-        if (!video || video.readyState < 2 || video.videoWidth === 0) throw new Error('the camera is not ready');
+        if (!video || video.readyState < 2 || video.videoWidth === 0)
+          throw new Error('the camera is not ready');
         const canvas = document.createElement('canvas');
         canvas.width = video.videoWidth;
         canvas.height = video.videoHeight;

@@ -126,7 +126,10 @@ export default function FaceCertPage({ navigator, patchId, cert_status }: FaceCe
       <NavBar navigator={navigator} center="人脸识别" />
       <View style={{ alignItems: 'center', marginTop: 20 }}>
         <View>
-          <FaceCameraView ref={camera} style={{ width: 380, maxWidth: '100%', height: 450, borderRadius: 200 }} />
+          <FaceCameraView
+            ref={camera}
+            style={{ width: 380, maxWidth: '100%', height: 450, borderRadius: 200 }}
+          />
           {draft?.newFront ? (
             <Image
               source={{ uri: draft.newFront }}

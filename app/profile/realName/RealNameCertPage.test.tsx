@@ -187,7 +187,11 @@ describe('the camera-and-album permission', () => {
     for (const p of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'CAMERA', 'RECORD_AUDIO'] as const)
       answerRequest(p, 'granted');
     await open();
-    expect(alerts()[0]).toEqual({ title: '请授予应用访问相机和相册的权限', message: ' ', buttons: ['取消', '确定'] });
+    expect(alerts()[0]).toEqual({
+      title: '请授予应用访问相机和相册的权限',
+      message: ' ',
+      buttons: ['取消', '确定'],
+    });
     pickNext('RlJPTlQ=');
     act(() => pressAlertButton('确定'));
     await flush();
@@ -199,6 +203,26 @@ describe('the camera-and-album permission', () => {
     ]);
     expect(pickerOpenings()).toHaveLength(1);
     expect(screen.queryByLabelText('请上传身份证正面照片')).toBeNull();
+  });
+
+  it('granted: nothing is asked and no picker opens by itself', async () => {
+    await open();
+    expect(alerts()).toEqual([]);
+    expect(pickerOpenings()).toEqual([]);
+  });
+
+  it('the back tile asks first when not granted, then picks the back', async () => {
+    await open();
+    setPermission('photo', 'denied');
+    for (const p of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'CAMERA', 'RECORD_AUDIO'] as const)
+      answerRequest(p, 'granted');
+    fireEvent.click(screen.getByLabelText('请上传身份反面照片'));
+    await flush();
+    pickNext('QkFDSw==');
+    act(() => pressAlertButton('确定'));
+    await flush();
+    expect(screen.queryByLabelText('请上传身份反面照片')).toBeNull();
+    expect(screen.getByLabelText('请上传身份证正面照片')).toBeTruthy();
   });
 
   it('a failed request toasts 获取相册权限失败', async () => {

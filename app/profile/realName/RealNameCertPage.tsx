@@ -10,7 +10,7 @@ import { appCore } from '@/core/appCore';
 import { RouteName } from '@/core/routes';
 import { toastOnShow } from '@/core/session';
 import { wsRMRecvCallback, wsSetRecvCallback } from '@/core/websocket';
-import { withCameraAccess } from '@/jobs/deviceAccess';
+import { cameraAccessGranted, withCameraAccess } from '@/jobs/deviceAccess';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { NavBar } from '@/ui/NavBar';
 import { PlainTextInput } from '@/ui/PlainTextInput';
@@ -71,7 +71,15 @@ export default function RealNameCertPage({ navigator }: RealNameCertPageProps) {
 
   useEffect(() => {
     live.current = true;
-    void withCameraAccess({ kinds: ANDROID_ASKS, failText: '获取相册权限失败', onGranted: () => takePhoto('front') });
+    // Only a user who has to grant access first is taken on to the front photo.
+    void cameraAccessGranted().then((granted) => {
+      if (granted || !live.current) return;
+      void withCameraAccess({
+        kinds: ANDROID_ASKS,
+        failText: '获取相册权限失败',
+        onGranted: () => takePhoto('front'),
+      });
+    });
     const handle = wsSetRecvCallback((text) => {
       const status = statusOfFrame(text);
       if (status !== undefined) setRecord((r) => ({ ...r, status }));
@@ -86,7 +94,11 @@ export default function RealNameCertPage({ navigator }: RealNameCertPageProps) {
 
   const pickFront = () => takePhoto('front');
   const pickBack = () =>
-    void withCameraAccess({ kinds: ANDROID_ASKS, failText: '获取相册权限失败', onGranted: () => takePhoto('back') });
+    void withCameraAccess({
+      kinds: ANDROID_ASKS,
+      failText: '获取相册权限失败',
+      onGranted: () => takePhoto('back'),
+    });
 
   const removePhoto = (side: Side) =>
     Alert.alert('是否删除照片？', ' ', [
@@ -101,7 +113,10 @@ export default function RealNameCertPage({ navigator }: RealNameCertPageProps) {
       toastOnShow(error);
       return;
     }
-    appCore.certDraft = { payload: certBody(form, picked.current, record.id), newFront: picked.current.front };
+    appCore.certDraft = {
+      payload: certBody(form, picked.current, record.id),
+      newFront: picked.current.front,
+    };
     navigator.push({
       name: RouteName.faceCert,
       component: FaceCertPage,
@@ -120,7 +135,15 @@ export default function RealNameCertPage({ navigator }: RealNameCertPageProps) {
 
   const footer = footerOf(record.status, record.isScore);
   const field = (label: string, value: string, onChange: (t: string) => void, extra: object) => (
-    <View style={{ height: 53, flexDirection: 'row', alignItems: 'center', borderBottomWidth: Metrics.one, borderBottomColor: Colors.line }}>
+    <View
+      style={{
+        height: 53,
+        flexDirection: 'row',
+        alignItems: 'center',
+        borderBottomWidth: Metrics.one,
+        borderBottomColor: Colors.line,
+      }}
+    >
       <Txt style={Styles.n1theme}>* </Txt>
       <Txt style={Styles.n1grey9}>{label}</Txt>
       <PlainTextInput
@@ -138,7 +161,10 @@ export default function RealNameCertPage({ navigator }: RealNameCertPageProps) {
   return (
     <View style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar navigator={navigator} center="实名认证" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 40 }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 40 }}
+      >
         {field(
           '真实姓名:',
           name,

@@ -53,7 +53,11 @@ describe('the body the face check saves', () => {
 
   it.each<[string, { front?: string; back?: string }, object]>([
     ['nothing re-picked', {}, {}],
-    ['only the back re-picked', { back: 'data:image/jpeg;base64,BACK' }, { card_back: 'data:image/jpeg;base64,BACK' }],
+    [
+      'only the back re-picked',
+      { back: 'data:image/jpeg;base64,BACK' },
+      { card_back: 'data:image/jpeg;base64,BACK' },
+    ],
     [
       'both re-picked',
       { front: 'data:image/jpeg;base64,F', back: 'data:image/jpeg;base64,B' },
@@ -61,7 +65,12 @@ describe('the body the face check saves', () => {
     ],
   ])('a resubmission with %s goes back under review', (_, picked, photos) => {
     const stored = form({ front: 'http://x/media/certs/front.png', back: 'http://x/media/certs/back.png' });
-    expect(certBody(stored, picked, 7)).toEqual({ name: '林晓', num: '320508199803152426', status: 0, ...photos });
+    expect(certBody(stored, picked, 7)).toEqual({
+      name: '林晓',
+      num: '320508199803152426',
+      status: 0,
+      ...photos,
+    });
   });
 });
 
