@@ -1,0 +1,2 @@
+export { LinearGradient } from './browser';
+export type { LinearGradientProps } from './types';
