@@ -11,6 +11,8 @@ import { Colors, Metrics, Styles } from '@/ui/theme';
 import MyJobPage from '@/jobs/MyJobPage';
 import SignPage from '@/jobs/SignPage';
 import RealNameCertPage from '@/profile/realName/RealNameCertPage';
+import MyWalletPage from './wallet/MyWalletPage';
+import BankCardPage from './wallet/BankCardPage';
 import { RouteName } from '@/core/routes';
 
 export interface MinePageProps {
@@ -48,6 +50,9 @@ export default function MinePage({ navigator }: MinePageProps) {
   const open = (push: () => void) => () => (appCore.token ? push() : loginAlert(navigator));
   const entries: [string, () => void][] = [
     ['实名认证', () => navigator.push({ name: RouteName.cert, component: RealNameCertPage })],
+    ['我的钱包', () => navigator.push({ component: MyWalletPage })],
+    // Choosing a card here only closes the card list.
+    ['我的银行卡', () => navigator.push({ component: BankCardPage, params: { callback: () => undefined } })],
   ];
 
   return (
