@@ -44,7 +44,8 @@ async function open(money = 1286.5) {
 }
 
 const press = (text: string) => fireEvent.click(screen.getAllByText(text, { exact: true }).at(-1)!);
-const typeAmount = (text: string) => fireEvent.change(screen.getByLabelText('提现金额'), { target: { value: text } });
+const typeAmount = (text: string) =>
+  fireEvent.change(screen.getByLabelText('提现金额'), { target: { value: text } });
 const keypad = (digits: string) =>
   [...digits].forEach((d) => fireEvent.click(screen.getAllByRole('button', { name: d }).at(-1)!));
 
@@ -83,7 +84,10 @@ describe('loading', () => {
   });
 
   it('a closed window greys the button, names the day and a press does nothing', async () => {
-    api.withdrawTime.mockResolvedValue({ code: -1, withdraw_time: new Date(2026, 11, 30, 9).getTime() / 1000 });
+    api.withdrawTime.mockResolvedValue({
+      code: -1,
+      withdraw_time: new Date(2026, 11, 30, 9).getTime() / 1000,
+    });
     await open();
     expect(screen.getByText('您在12月30日之后可以提现哦！')).toBeTruthy();
     press('提现');
@@ -143,8 +147,18 @@ describe('the code dialog', () => {
 
   it.each<[string, () => Promise<unknown>, string, boolean]>([
     ['a wrong code', async () => ({ code: -2, msg: '验证码错误' }), '验证码输入错误', false],
-    ['a refusal', async () => ({ code: -1, msg: '单笔提现金额不得少于10元' }), '单笔提现金额不得少于10元', false],
-    ['a failed request', async () => Promise.reject(new HttpError(new Response('', { status: 500 }))), '网络错误，请重试', false],
+    [
+      'a refusal',
+      async () => ({ code: -1, msg: '单笔提现金额不得少于10元' }),
+      '单笔提现金额不得少于10元',
+      false,
+    ],
+    [
+      'a failed request',
+      async () => Promise.reject(new HttpError(new Response('', { status: 500 }))),
+      '网络错误，请重试',
+      false,
+    ],
     ['success', async () => ({ code: 1, msg: '提现申请已提交' }), '提现申请已提交', true],
   ])('%s', async (_, reply, toast, done) => {
     api.withdraw.mockImplementation(reply);
