@@ -413,6 +413,14 @@ describe('records belong to their users', () => {
     ).toBe(403);
   });
 
+  it('another user’s bank card can be neither deleted nor withdrawn to', async () => {
+    const card = own(s().bankCards);
+    expect(
+      (await call('PATCH', `/v1/wallets/bankcards/${card.id}/`, { is_remove: true }, token58)).status,
+    ).toBe(403);
+    expect(card.is_remove).toBe(false);
+  });
+
   it('a resubmitted identity goes back under review, whatever status the app sends', async () => {
     const id = own(s().personCerts, 59).id;
     const token59 = (await control('token', { username: '13600136000' })).token;
