@@ -118,6 +118,8 @@ export default function FaceCertPage({ navigator, patchId, cert_status }: FaceCe
     return () => {
       live.current = false;
       clock.clearTimeout(timer);
+      // A reply still on its way keeps its own copy.
+      if (appCore.certDraft === draft) appCore.certDraft = undefined;
     };
   }, []);
 
