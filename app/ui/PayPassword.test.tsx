@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ModalHost } from '@/platform/modal';
 import { PasswordCells, PayPasswordSheet } from './PayPassword';
 
-const key = (k: string) => fireEvent.click(screen.getAllByRole('button', { name: k }).at(-1)!);
+const key = (k: string) => fireEvent.click(screen.getAllByLabelText(k).at(-1)!);
 const type = (digits: string) => [...digits].forEach(key);
 
 function Harness({ onDone }: { onDone: (d: string) => void }) {

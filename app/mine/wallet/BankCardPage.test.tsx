@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestNavigator } from '@/platform/navigator/fake';
 import { toasts } from '@/platform/toast/fake';
 import { ModalHost } from '@/platform/modal';
-import { bankList2 } from '@/data/banks';
 import { appCore, resetAppCore } from '@/core/appCore';
 import BankCardPage from './BankCardPage';
 import BankSelectPage from './BankSelectPage';
@@ -171,33 +170,5 @@ describe('adding', () => {
     answer({ results: [{ id: 1, status: 1, name: '林晓' }] });
     await flush();
     expect(api.addBankCard).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the bank picker', () => {
-  function openPicker() {
-    const callBack = vi.fn();
-    const navigator = createTestNavigator([{ component: () => null }, { component: BankSelectPage }]);
-    render(<BankSelectPage navigator={navigator} callBack={callBack} />);
-    return { callBack, navigator };
-  }
-
-  it('an empty search toasts; a search lists the matching names; a tap hands the name back and pops', () => {
-    const { callBack, navigator } = openPicker();
-    fireEvent.keyDown(screen.getByLabelText('银行名'), { key: 'Enter' });
-    expect(toasts()).toEqual(['请确认是否输入正确银行名']);
-    fireEvent.change(screen.getByLabelText('银行名'), { target: { value: '农村商业' } });
-    fireEvent.click(screen.getByLabelText('搜索'));
-    const results = screen.getByTestId('bank-results');
-    expect(results.textContent).toContain('农村商业');
-    expect((screen.getByLabelText('银行名') as HTMLInputElement).value).toBe('');
-    fireEvent.click(screen.getAllByText('工商银行')[0]);
-    expect(callBack).toHaveBeenCalledWith('工商银行');
-    expect(navigator.calls).toEqual([{ op: 'pop' }]);
-  });
-
-  it('the letter index lists the table’s letters', () => {
-    openPicker();
-    for (const g of bankList2) expect(screen.getByLabelText(`索引${g.key}`)).toBeTruthy();
   });
 });

@@ -172,17 +172,16 @@ export default function BankCardPage({ navigator, callback }: BankCardPageProps)
         ) : null}
         {!loading && !failed
           ? shown.map((card) => (
-              <Pressable
+              <View
                 key={card.id}
-                accessibilityRole="button"
-                testID="bank-card"
-                onPress={() => choose(card)}
                 style={{ margin: 10, marginBottom: 0, padding: 16, borderRadius: 8, backgroundColor: GOLD }}
               >
-                <Txt style={Styles.t1white}>{shownBankName(card.bank_name)}</Txt>
-                <Txt style={[Styles.t1white, { marginTop: 10, letterSpacing: 1 }]}>
-                  {spaced(card.bank_num)}
-                </Txt>
+                <Pressable accessibilityRole="button" testID="bank-card" onPress={() => choose(card)}>
+                  <Txt style={Styles.t1white}>{shownBankName(card.bank_name)}</Txt>
+                  <Txt style={[Styles.t1white, { marginTop: 10, letterSpacing: 1 }]}>
+                    {spaced(card.bank_num)}
+                  </Txt>
+                </Pressable>
                 <View style={{ alignItems: 'flex-end', marginTop: 6 }}>
                   <Button
                     t="删除"
@@ -194,7 +193,7 @@ export default function BankCardPage({ navigator, callback }: BankCardPageProps)
                     onPress={() => void remove(card)}
                   />
                 </View>
-              </Pressable>
+              </View>
             ))
           : null}
         <Pressable

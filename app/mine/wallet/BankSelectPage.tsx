@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, View, type ScrollViewInstance } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { FlatList, Keyboard, Pressable, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { bankList2 } from '@/data/banks';
 import { toastOnShow } from '@/core/session';
@@ -8,7 +8,16 @@ import { NavBar } from '@/ui/NavBar';
 import { PlainTextInput } from '@/ui/PlainTextInput';
 import { Txt } from '@/ui/Txt';
 import { Colors, Metrics, Styles } from '@/ui/theme';
-import { BAND_HEIGHT, ROW_HEIGHT, groupOffsets, nationalBanks, searchBanks } from './bankCards';
+import {
+  BAND_HEIGHT,
+  ROW_HEIGHT,
+  groupOffsets,
+  nationalBanks,
+  regionalRows,
+  rowLayouts,
+  searchBanks,
+  type RegionalRow,
+} from './bankCards';
 
 export interface BankSelectPageProps {
   navigator: Navigator;
@@ -16,6 +25,7 @@ export interface BankSelectPageProps {
 }
 
 const offsets = groupOffsets();
+const rows = regionalRows();
 
 function Cell({ name, onPress }: { name: string; onPress: () => void }) {
   return (
@@ -31,11 +41,34 @@ function Cell({ name, onPress }: { name: string; onPress: () => void }) {
   );
 }
 
+function Header({ results, onPick }: { results: string[]; onPick: (name: string) => void }): ReactNode {
+  return (
+    <View>
+      {results.length ? (
+        <View testID="bank-results" style={{ flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 }}>
+          {results.map((name, i) => (
+            <Cell key={`${name}${i}`} name={name} onPress={() => onPick(name)} />
+          ))}
+        </View>
+      ) : null}
+      <Txt style={[Styles.n1grey9, { padding: 10 }]}> 全国性银行</Txt>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 }}>
+        {nationalBanks.map((name) => (
+          <Cell key={name} name={name} onPress={() => onPick(name)} />
+        ))}
+      </View>
+      <Txt style={[Styles.n1grey9, { padding: 10 }]}> 区域性银行</Txt>
+    </View>
+  );
+}
+
 export default function BankSelectPage({ navigator, callBack }: BankSelectPageProps) {
   const [text, setText] = useState('');
   const [results, setResults] = useState<string[]>([]);
-  const scroll = useRef<ScrollViewInstance>(null);
-  const regionalTop = useRef(0);
+  const list = useRef<FlatList<RegionalRow>>(null);
+  // The height above the regional rows: the results and the national banks.
+  const [top, setTop] = useState(0);
+  const layouts = rowLayouts(rows, top);
 
   const pick = (name: string) => {
     callBack(name);
@@ -73,6 +106,7 @@ export default function BankSelectPage({ navigator, callBack }: BankSelectPagePr
             value={text}
             onChangeText={setText}
             onSubmitEditing={() => search(text)}
+            // A blur right after the search icon emptied the field must not wipe its results.
             onBlur={() => {
               if (text) search(text);
             }}
@@ -86,57 +120,46 @@ export default function BankSelectPage({ navigator, callBack }: BankSelectPagePr
         </View>
       </View>
       <View style={{ flex: 1, flexDirection: 'row' }}>
-        <ScrollView ref={scroll} style={{ flex: 1 }}>
-          {results.length ? (
-            <View
-              testID="bank-results"
-              style={{ flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 }}
-            >
-              {results.map((name, i) => (
-                <Cell key={`${name}${i}`} name={name} onPress={() => pick(name)} />
-              ))}
+        <FlatList
+          ref={list}
+          style={{ flex: 1 }}
+          data={rows}
+          keyExtractor={(row) => ('band' in row ? `band-${row.band}` : row.key)}
+          ListHeaderComponent={
+            <View onLayout={(e) => setTop(e.nativeEvent.layout.height)}>
+              <Header results={results} onPick={pick} />
             </View>
-          ) : null}
-          <Txt style={[Styles.n1grey9, { padding: 10 }]}> 全国性银行</Txt>
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 }}>
-            {nationalBanks.map((name) => (
-              <Cell key={name} name={name} onPress={() => pick(name)} />
-            ))}
-          </View>
-          <Txt style={[Styles.n1grey9, { padding: 10 }]}> 区域性银行</Txt>
-          <View onLayout={(e) => (regionalTop.current = e.nativeEvent.layout.y)}>
-            {bankList2.map((group) => (
-              <View key={group.key}>
-                <View
-                  style={{
-                    height: BAND_HEIGHT,
-                    justifyContent: 'center',
-                    paddingLeft: 10,
-                    backgroundColor: Colors.line,
-                  }}
-                >
-                  <Txt style={Styles.n1grey6}>{group.key}</Txt>
-                </View>
-                {group.bankList.map((name, i) => (
-                  <Pressable
-                    key={`${name}${i}`}
-                    accessibilityRole="button"
-                    onPress={() => pick(name)}
-                    style={{
-                      height: ROW_HEIGHT,
-                      justifyContent: 'center',
-                      paddingLeft: 10,
-                      borderBottomWidth: 1,
-                      borderBottomColor: Colors.line,
-                    }}
-                  >
-                    <Txt style={Styles.n1grey3}>{name}</Txt>
-                  </Pressable>
-                ))}
+          }
+          getItemLayout={(_, index) => ({ ...layouts[index], index })}
+          renderItem={({ item }) =>
+            'band' in item ? (
+              <View
+                style={{
+                  height: BAND_HEIGHT,
+                  justifyContent: 'center',
+                  paddingLeft: 10,
+                  backgroundColor: Colors.line,
+                }}
+              >
+                <Txt style={Styles.n1grey6}>{item.band}</Txt>
               </View>
-            ))}
-          </View>
-        </ScrollView>
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => pick(item.name)}
+                style={{
+                  height: ROW_HEIGHT,
+                  justifyContent: 'center',
+                  paddingLeft: 10,
+                  borderBottomWidth: 1,
+                  borderBottomColor: Colors.line,
+                }}
+              >
+                <Txt style={Styles.n1grey3}>{item.name}</Txt>
+              </Pressable>
+            )
+          }
+        />
         <View style={{ width: 24, justifyContent: 'center', alignItems: 'center' }}>
           {bankList2.map((group) => (
             <Pressable
@@ -144,7 +167,7 @@ export default function BankSelectPage({ navigator, callBack }: BankSelectPagePr
               accessibilityRole="button"
               accessibilityLabel={`索引${group.key}`}
               onPress={() =>
-                scroll.current?.scrollTo({ y: regionalTop.current + offsets[group.key], animated: false })
+                list.current?.scrollToOffset({ offset: top + offsets[group.key], animated: false })
               }
             >
               <Txt style={[Styles.n2grey6, { paddingVertical: 1 }]}>{group.key}</Txt>

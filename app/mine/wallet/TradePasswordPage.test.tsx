@@ -39,7 +39,7 @@ async function open(params: Omit<TradePasswordPageProps, 'navigator'> = {}, Scre
 
 function fill(label: string, digits: string) {
   fireEvent.click(screen.getByRole('button', { name: label }));
-  for (const d of digits) fireEvent.click(screen.getAllByRole('button', { name: d }).at(-1)!);
+  for (const d of digits) fireEvent.click(screen.getAllByLabelText(d).at(-1)!);
 }
 
 beforeEach(() => {

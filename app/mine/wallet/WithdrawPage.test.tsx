@@ -47,7 +47,7 @@ const press = (text: string) => fireEvent.click(screen.getAllByText(text, { exac
 const typeAmount = (text: string) =>
   fireEvent.change(screen.getByLabelText('提现金额'), { target: { value: text } });
 const keypad = (digits: string) =>
-  [...digits].forEach((d) => fireEvent.click(screen.getAllByRole('button', { name: d }).at(-1)!));
+  [...digits].forEach((d) => fireEvent.click(screen.getAllByLabelText(d).at(-1)!));
 
 async function toCodeDialog(password = '135790') {
   fireEvent.click(screen.getByLabelText('银行卡提现'));

@@ -66,3 +66,24 @@ export function groupOffsets(groups = bankList2): Record<string, number> {
   }
   return offsets;
 }
+
+export type RegionalRow = { band: string } | { name: string; key: string };
+
+/** The regional list as one run of rows: each letter's band, then its names. */
+export function regionalRows(groups = bankList2): RegionalRow[] {
+  return groups.flatMap((g) => [
+    { band: g.key } as RegionalRow,
+    ...g.bankList.map((name, i) => ({ name, key: `${g.key}${i}` })),
+  ]);
+}
+
+/** Length and offset of each row of `regionalRows`, after a header of `top`. */
+export function rowLayouts(rows: readonly RegionalRow[], top = 0): { length: number; offset: number }[] {
+  let offset = top;
+  return rows.map((row) => {
+    const length = 'band' in row ? BAND_HEIGHT : ROW_HEIGHT;
+    const layout = { length, offset };
+    offset += length;
+    return layout;
+  });
+}

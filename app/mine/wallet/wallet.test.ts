@@ -15,6 +15,8 @@ import {
   addCardError,
   certNameOf,
   groupOffsets,
+  regionalRows,
+  rowLayouts,
   searchBanks,
   shownBankName,
   type CardDraft,
@@ -261,5 +263,15 @@ describe('the bank picker', () => {
     expect(offsets[bankList2[2].key]).toBe(
       60 + (bankList2[0].bankList.length + bankList2[1].bankList.length) * 41,
     );
+  });
+
+  it('each letter’s scroll target is where the list lays out its band', () => {
+    const rows = regionalRows();
+    const layouts = rowLayouts(rows, 400);
+    const offsets = groupOffsets();
+    rows.forEach((row, i) => {
+      if ('band' in row) expect(layouts[i].offset).toBe(400 + offsets[row.band]);
+    });
+    expect(rows.filter((r) => 'band' in r)).toHaveLength(bankList2.length);
   });
 });

@@ -127,16 +127,13 @@ describe('photos', () => {
     });
   });
 
-  it.each<[string, number, boolean]>([
-    ['one character under the limit is taken', 4 * 1048576 - 1, true],
-    ['the limit itself is refused', 4 * 1048576, false],
-  ])('front photo: %s', async (_, length, taken) => {
+  it('a front photo at the limit is refused and nothing changes', async () => {
     await open();
-    answerNext({ data: 'A'.repeat(length) });
+    answerNext({ data: 'A'.repeat(4 * 1048576) });
     fireEvent.click(screen.getByLabelText('请上传身份证正面照片'));
     await flush();
-    expect(screen.queryByLabelText('请上传身份证正面照片') === null).toBe(taken);
-    expect(toasts()).toEqual(taken ? [] : ['图片太大，请选择一张更小的图']);
+    expect(toasts()).toEqual(['图片太大，请选择一张更小的图']);
+    expect(screen.getByLabelText('请上传身份证正面照片')).toBeTruthy();
   });
 
   it('the back photo has the same limit', async () => {

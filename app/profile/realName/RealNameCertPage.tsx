@@ -20,7 +20,7 @@ import { Colors, Metrics, Styles } from '@/ui/theme';
 import { useLoad } from '@/ui/useLoad';
 import FaceCertPage from './FaceCertPage';
 import { PhotoTile } from './PhotoTile';
-import { PHOTO_LIMIT, certBody, footerOf, formError, jpegUri, statusOfFrame, type NewPhotos } from './idForm';
+import { certBody, footerOf, formError, jpegUri, statusOfFrame, tooBig, type NewPhotos } from './idForm';
 
 export interface RealNameCertPageProps {
   navigator: Navigator;
@@ -35,7 +35,7 @@ type Side = 'front' | 'back';
 async function pickPhoto(): Promise<string | undefined> {
   const answer = await imagePicker.showImagePicker(Metrics.photoOptionSquare);
   if (answer.didCancel || answer.error || !answer.data) return undefined;
-  if (answer.data.length >= PHOTO_LIMIT) {
+  if (tooBig(answer.data)) {
     toastOnShow('图片太大，请选择一张更小的图');
     return undefined;
   }

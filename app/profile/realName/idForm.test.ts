@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { certBody, footerOf, formError, statusOfFrame, underSixteen, type IdForm } from './idForm';
+import { certBody, footerOf, formError, statusOfFrame, tooBig, underSixteen, type IdForm } from './idForm';
 
 const photo = 'data:image/jpeg;base64,AAAA';
 const form = (over: Partial<IdForm> = {}): IdForm => ({
@@ -100,5 +100,14 @@ describe('identity notices on the socket', () => {
     ['not JSON', 'hello', undefined],
   ])('%s', (_, text, status) => {
     expect(statusOfFrame(text)).toBe(status);
+  });
+});
+
+describe('the photo limit', () => {
+  it.each<[number, boolean]>([
+    [4 * 1048576 - 1, false],
+    [4 * 1048576, true],
+  ])('%i Base64 characters refused: %s', (length, refused) => {
+    expect(tooBig('A'.repeat(length))).toBe(refused);
   });
 });

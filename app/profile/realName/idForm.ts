@@ -2,6 +2,8 @@
 import type { PersonCertResubmission, PersonCertSubmission } from '@/api/records';
 
 export const PHOTO_LIMIT = 4 * 1048576;
+/** A picked photo's Base64 text from this length on is refused. */
+export const tooBig = (base64: string): boolean => base64.length >= PHOTO_LIMIT;
 export const jpegUri = (base64: string): string => `data:image/jpeg;base64,${base64}`;
 
 export interface IdForm {
