@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { emulateDevice, openApp, setupBrowser, standIn } from './harness';
+import { emulateDevice, openApp, screenshotPath, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 
@@ -38,6 +38,7 @@ describe('real-name verification', () => {
     await s.page.getByLabel('身份证号:').fill('32050819980315242x');
     await s.page.getByLabel('请上传身份反面照片').click();
     await expect.poll(() => s.page.getByLabel('删除照片').count()).toBe(2);
+    await s.page.screenshot({ path: screenshotPath('real-name') });
     await s.page.getByText('下一步').click();
     await s.page.getByRole('heading', { name: '人脸识别' }).waitFor();
     await s.page.getByText('提交成功，等待后台审核！').waitFor();

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, setupBrowser, standIn } from './harness';
+import { baseUrl, openApp, screenshotPath, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 const demo = '13800138000';
 
 async function signedIn(page: Page, user: string) {
   // Withdrawals are closed at night on the device clock: the journeys run at noon.
-  await page.clock.setFixedTime(new Date('2026-12-28T12:00:00+08:00'));
+  await page.clock.setSystemTime(new Date('2026-12-28T12:00:00+08:00'));
   const { token, userId } = await standIn.token(user);
   await openApp(page, {
     token,
@@ -45,6 +45,8 @@ describe('wallet', () => {
     await expect.poll(() => s.page.getByTestId('bill').count()).toBe(10);
     await s.page.getByText('+450.00').first().waitFor();
     await s.page.getByText('酬金').first().waitFor();
+    await s.page.waitForTimeout(400); // the push's fade, for the picture
+    await s.page.screenshot({ path: screenshotPath('wallet') });
     await s.page.getByTestId('bill').last().scrollIntoViewIfNeeded();
     await s.page.mouse.wheel(0, 2000);
     await expect.poll(() => s.page.getByTestId('bill').count()).toBe(12);
@@ -123,6 +125,7 @@ describe('wallet', () => {
 
     await shown(s.page, '提现').click();
     await s.page.getByRole('heading', { name: '请输入支付密码' }).waitFor();
+    await s.page.screenshot({ path: screenshotPath('withdraw-sheet') });
     await keypad(s.page, '000000');
     await shown(s.page, '获取验证码').click();
     await s.page.getByPlaceholder('请输入4位数验证码').fill('1234');

@@ -3,6 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Icon } from '@/ui/Icon';
 import { LoadingPage } from '@/ui/LoadingPage';
+import { PasswordCells } from '@/ui/PayPassword';
+import { LinearGradient } from '@/platform/gradient';
 import { NavBar } from '@/ui/NavBar';
 import { TabBar } from '@/ui/TabBar';
 import { Colors, Images, Metrics, Styles } from '@/ui/theme';
@@ -165,6 +167,14 @@ export default function Gallery() {
           />
         </View>
         <GreenTip t="修改密码需要先通过身份认证" />
+      </Section>
+      <Section title="PasswordCells, LinearGradient">
+        <View style={{ padding: 8 }}>
+          <PasswordCells label="交易密码" onDone={() => undefined} />
+        </View>
+        <LinearGradient colors={['#FF5268', '#FF896A']} style={{ height: 60, padding: 12 }}>
+          <Text style={Styles.n1white}>账户余额 ¥</Text>
+        </LinearGradient>
       </Section>
       <Section title="NoDate">
         <View style={{ height: 320 }}>
