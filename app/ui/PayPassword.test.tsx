@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ModalHost } from '@/platform/modal';
@@ -40,7 +40,7 @@ describe('the pay-password sheet', () => {
     type('98765');
     const cells = screen.getByLabelText('支付密码');
     expect(cells.textContent).toBe('');
-    expect(cells.querySelectorAll('div > div > div').length).toBeGreaterThan(0);
+    expect(within(cells).getAllByTestId('dot')).toHaveLength(5);
   });
 });
 
@@ -53,10 +53,17 @@ describe('the six-cell field', () => {
         <PasswordCells label="初始交易密码" onDone={done} />
       </>,
     );
+    const dots = () => within(screen.getByLabelText('初始交易密码格')).queryAllByTestId('dot').length;
     fireEvent.click(screen.getByRole('button', { name: '初始交易密码' }));
     type('123456');
+    expect(dots()).toBe(6);
     fireEvent.click(screen.getByRole('button', { name: '初始交易密码' }));
-    type('654321');
+    // Opened again: empty until typed into.
+    expect(dots()).toBe(0);
+    type('65');
+    expect(dots()).toBe(2);
+    type('4321');
     expect(done.mock.calls).toEqual([['123456'], ['654321']]);
+    expect(dots()).toBe(6);
   });
 });

@@ -30,7 +30,10 @@ function Cells({ filled, label }: { filled: number; label: string }) {
           }}
         >
           {i < filled ? (
-            <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.grey3 }} />
+            <View
+              testID="dot"
+              style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.grey3 }}
+            />
           ) : null}
         </View>
       ))}
@@ -45,10 +48,12 @@ export interface KeypadSheetProps {
   /** The six digits, once the sixth is typed; the sheet closes itself through `onClose` after. */
   onDone(digits: string): void;
   onClose(): void;
+  /** How many digits are typed so far. */
+  onProgress?(count: number): void;
 }
 
 /** A bottom sheet with six cells and the keypad; it starts empty every time it opens. */
-export function KeypadSheet({ visible, title, onDone, onClose }: KeypadSheetProps) {
+export function KeypadSheet({ visible, title, onDone, onClose, onProgress }: KeypadSheetProps) {
   const [digits, setDigits] = useState('');
   // Also a ref: taps that land before a redraw must see the digits typed so far.
   const typed = useRef('');
@@ -65,6 +70,7 @@ export function KeypadSheet({ visible, title, onDone, onClose }: KeypadSheetProp
     else if (typed.current.length < LENGTH) typed.current += key;
     else return;
     setDigits(typed.current);
+    onProgress?.(typed.current.length);
     if (typed.current.length === LENGTH) {
       const done = typed.current;
       typed.current = '';
@@ -137,18 +143,30 @@ export interface PasswordCellsProps {
   onDone(digits: string): void;
 }
 
-/** The six-cell field: a tap opens the keypad, which starts empty; the field shows the last six as dots. */
+/**
+ * The six-cell field: a tap opens the keypad, which starts empty; the field shows a dot per digit
+ * typed, and keeps the last six reported.
+ */
 export function PasswordCells({ label, onDone }: PasswordCellsProps) {
   const [open, setOpen] = useState(false);
   const [filled, setFilled] = useState(0);
+  const [typing, setTyping] = useState(0);
   return (
     <View>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen(true)}>
-        <Cells filled={filled} label={`${label}格`} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => {
+          setTyping(0);
+          setOpen(true);
+        }}
+      >
+        <Cells filled={open ? typing : filled} label={`${label}格`} />
       </Pressable>
       <KeypadSheet
         visible={open}
         onClose={() => setOpen(false)}
+        onProgress={setTyping}
         onDone={(digits) => {
           setFilled(LENGTH);
           onDone(digits);

@@ -158,6 +158,20 @@ describe('adding', () => {
     expect(appCore.cardNumber).toBe('6217000010001234567');
   });
 
+  it('确认 before the list has answered waits for the identity answer of that load', async () => {
+    let list: (v: unknown) => void = () => undefined;
+    api.myBankCards.mockImplementationOnce(() => new Promise((r) => (list = r)));
+    appCore.bankname = '建设银行';
+    await open();
+    fillDialog();
+    fireEvent.click(screen.getByText('确认'));
+    await flush();
+    expect(toasts()).toEqual([]);
+    list({ results: cards });
+    await flush();
+    expect(api.addBankCard).toHaveBeenCalledTimes(1);
+  });
+
   it('确认 waits for this load’s identity answer', async () => {
     let answer: (v: unknown) => void = () => undefined;
     api.getCertInfo.mockImplementation(() => new Promise((r) => (answer = r)));

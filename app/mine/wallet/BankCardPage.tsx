@@ -56,10 +56,11 @@ export default function BankCardPage({ navigator, callback }: BankCardPageProps)
   const identity = useRef<Promise<void>>(Promise.resolve());
 
   const load = () => {
-    myBankCards().then(
+    // Settles once this load's identity answer is in (or when there will be none).
+    identity.current = myBankCards().then(
       (reply) => {
-        if (!live.current) return;
-        identity.current = getCertInfo().then(
+        if (!live.current) return undefined;
+        const answered = getCertInfo().then(
           (certs) => {
             appCore.certPersonName = certNameOf(certs?.results);
           },
@@ -68,6 +69,7 @@ export default function BankCardPage({ navigator, callback }: BankCardPageProps)
         setCards(Array.isArray(reply?.results) ? reply.results : []);
         setFailed(false);
         setLoading(false);
+        return answered;
       },
       () => {
         if (!live.current) return;
