@@ -108,6 +108,12 @@ describe('outcomes', () => {
     ['no resp', () => Promise.resolve({ code: 0 }), ['网络错误，请重新识别！'], 'none'],
     ['a failed request', () => Promise.reject(failed()), ['网络错误，请重新识别！'], 'none'],
     ['score 80', () => Promise.resolve({ code: 0, resp: { Score: 80 } }), ['识别错误，照片模糊!'], 'none'],
+    [
+      'score 79.99',
+      () => Promise.resolve({ code: 0, resp: { Score: 79.99 } }),
+      ['识别错误，照片模糊!'],
+      'none',
+    ],
     ['no score', () => Promise.resolve({ code: 0, resp: {} }), ['识别错误，照片模糊!'], 'none'],
     [
       'score 80.01',
