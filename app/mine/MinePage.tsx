@@ -10,6 +10,10 @@ import { Line } from '@/ui/widgets';
 import { Colors, Metrics, Styles } from '@/ui/theme';
 import MyJobPage from '@/jobs/MyJobPage';
 import SignPage from '@/jobs/SignPage';
+import RealNameCertPage from '@/profile/realName/RealNameCertPage';
+import MyWalletPage from './wallet/MyWalletPage';
+import BankCardPage from './wallet/BankCardPage';
+import { RouteName } from '@/core/routes';
 
 export interface MinePageProps {
   navigator: Navigator;
@@ -20,7 +24,7 @@ const STAGES = ['未报名', '已报名', '已录用', '已到岗', '已结算']
 
 const whole = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
-// A stand-in for the personal centre until it is built: the enrollment counters and the check-in entry.
+// A stand-in for the personal centre until it is built: the enrollment counters and the entries built so far.
 export default function MinePage({ navigator }: MinePageProps) {
   const [counts, setCounts] = useState<number[]>([0, 0, 0, 0, 0]);
 
@@ -44,6 +48,12 @@ export default function MinePage({ navigator }: MinePageProps) {
   }, []);
 
   const open = (push: () => void) => () => (appCore.token ? push() : loginAlert(navigator));
+  const entries: [string, () => void][] = [
+    ['实名认证', () => navigator.push({ name: RouteName.cert, component: RealNameCertPage })],
+    ['我的钱包', () => navigator.push({ component: MyWalletPage })],
+    // Choosing a card here only closes the card list.
+    ['我的银行卡', () => navigator.push({ component: BankCardPage, params: { callback: () => undefined } })],
+  ];
 
   return (
     <View style={{ flex: 1, backgroundColor: Colors.greyf8 }}>
@@ -70,6 +80,16 @@ export default function MinePage({ navigator }: MinePageProps) {
       >
         <Txt style={Styles.t1}>签到</Txt>
       </Pressable>
+      {entries.map(([title, push]) => (
+        <Pressable
+          key={title}
+          accessibilityRole="button"
+          onPress={open(push)}
+          style={{ backgroundColor: Colors.white, padding: 16, marginTop: 1 }}
+        >
+          <Txt style={Styles.t1}>{title}</Txt>
+        </Pressable>
+      ))}
     </View>
   );
 }

@@ -27,6 +27,7 @@ import { resetFake as resetStarRating } from '../platform/starRating/fake';
 import { resetFake as resetImageCropPicker } from '../platform/imageCropPicker/fake';
 import { resetFake as resetActionSheet } from '../platform/actionSheet/fake';
 import { resetFake as resetAppState } from '../platform/appState/fake';
+import { resetFake as resetGradient } from '../platform/gradient/fake';
 
 const resets = [
   resetImageCropPicker,
@@ -42,6 +43,7 @@ const resets = [
   resetMap,
   resetStarRating,
   resetAppState,
+  resetGradient,
   resetPush,
   resetWechat,
   resetNavigator,

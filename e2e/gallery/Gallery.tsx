@@ -4,6 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View, type ViewStyle } from 'react-native';
 import { Icon } from '@/ui/Icon';
 import { LoadingPage } from '@/ui/LoadingPage';
+import { PasswordCells } from '@/ui/PayPassword';
+import { LinearGradient } from '@/platform/gradient';
 import { NavBar } from '@/ui/NavBar';
 import { TabBar } from '@/ui/TabBar';
 import { Colors, Images, Metrics, Styles } from '@/ui/theme';
@@ -239,6 +241,14 @@ export default function Gallery() {
         <Sample id="green-tip">
           <GreenTip t="修改密码需要先通过身份认证" />
         </Sample>
+      </Section>
+      <Section title="PasswordCells, LinearGradient">
+        <View style={{ padding: 8 }}>
+          <PasswordCells label="交易密码" onDone={() => undefined} />
+        </View>
+        <LinearGradient colors={['#FF5268', '#FF896A']} style={{ height: 60, padding: 12 }}>
+          <Text style={Styles.n1white}>账户余额 ¥</Text>
+        </LinearGradient>
       </Section>
       <Section title="NoDate">
         <View style={{ height: 320 }}>

@@ -415,6 +415,14 @@ describe('records belong to their users', () => {
     ).toBe(403);
   });
 
+  it('another user’s bank card can be neither deleted nor withdrawn to', async () => {
+    const card = own(s().bankCards);
+    expect(
+      (await call('PATCH', `/v1/wallets/bankcards/${card.id}/`, { is_remove: true }, token58)).status,
+    ).toBe(403);
+    expect(card.is_remove).toBe(false);
+  });
+
   it('a resubmitted identity goes back under review, whatever status the app sends', async () => {
     const id = own(s().personCerts, 59).id;
     const token59 = (await control.token('13600136000')).token;
@@ -564,6 +572,46 @@ describe('sign-up, check-in and lists', () => {
         )
       ).json.code,
     ).toBe(-1);
+  });
+});
+
+describe('identity and the face check', () => {
+  const photo = 'data:image/jpeg;base64,' + 'A'.repeat(40);
+  const tokenOf = async (username: string) => (await control.token(username)).token;
+  const compare = (body: Record<string, unknown>, token: string) =>
+    call('POST', '/v1/certs/personcerttencent/', body, token).then((r) => r.json);
+
+  it.each<[string, string, number, Record<string, unknown>, unknown]>([
+    ['a new ID photo', '13600136000', 59, { imageA: photo }, { code: 0, resp: { Score: 92.6 } }],
+    ['no ID photo: the stored front photo', '13600136000', 59, {}, { code: 0, resp: { Score: 92.6 } }],
+    ['no ID photo and no record', '13900139000', 58, {}, { code: -1 }],
+    ['an ID photo that is no picture', '13600136000', 59, { imageA: 'x' }, { code: -1 }],
+  ])('%s', async (_, username, id, extra, reply) => {
+    const token = await tokenOf(username);
+    expect(await compare({ ...extra, imageB: photo, owner_id: String(id) }, token)).toMatchObject(
+      reply as object,
+    );
+  });
+
+  it('a passing check completes a verified record only', async () => {
+    const demo = own(s().personCerts);
+    demo.isScore = 0;
+    await compare({ imageB: photo, owner_id: '57' }, token57);
+    expect(demo.isScore).toBe(1);
+    const refused = own(s().personCerts, 59);
+    await compare({ imageB: photo, owner_id: '59' }, await tokenOf('13600136000'));
+    expect(refused.isScore).toBe(0);
+  });
+
+  it.each([
+    ['13800138000', 1, 1],
+    ['13600136000', 0, 2],
+    ['13500135000', 0, 0],
+    ['13900139000', 0, 0],
+  ])('user %s: the detail lists %i certified records, status %i', async (username, listed, status) => {
+    const detail = (await call('GET', '/v1/users/detail/', undefined, await tokenOf(username))).json;
+    expect(detail.person_cert).toHaveLength(listed);
+    expect(detail.person_cert_status).toBe(status);
   });
 });
 

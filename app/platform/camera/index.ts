@@ -1,7 +1,8 @@
 import type { CameraLayer } from './types';
 import { unavailable } from '../unavailable';
 
-export const { QrCameraView } = unavailable<CameraLayer>('camera', {
+export const { FaceCameraView, QrCameraView } = unavailable<CameraLayer>('camera', {
+  FaceCameraView: true,
   QrCameraView: true,
 }) satisfies CameraLayer;
-export type { CameraEmulation, QrCameraProps } from './types';
+export type { CameraEmulation, FaceCamera, FaceCameraProps, QrCameraProps } from './types';
