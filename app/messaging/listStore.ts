@@ -71,3 +71,8 @@ export function resetListStore(): void {
   for (const s of keys.values()) if (s.timer !== null) clock.clearTimeout(s.timer);
   keys.clear();
 }
+
+/** Rows were appended to the current user's list under `key`: saved like any change of it. */
+export function appendUserRows(key: StoredListKey, _rows: readonly unknown[]): Promise<void> {
+  return saveUserList(key);
+}

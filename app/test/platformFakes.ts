@@ -24,6 +24,7 @@ import { resetFake as resetCamera } from '../platform/camera/fake';
 import { resetFake as resetImagePicker } from '../platform/imagePicker/fake';
 import { resetFake as resetMap } from '../platform/map/fake';
 import { resetFake as resetStarRating } from '../platform/starRating/fake';
+import { resetFake as resetKeyboard } from '../platform/keyboard/fake';
 
 const resets = [
   resetRandom,
@@ -36,6 +37,7 @@ const resets = [
   resetImagePicker,
   resetMap,
   resetStarRating,
+  resetKeyboard,
   resetPush,
   resetWechat,
   resetNavigator,

@@ -1,0 +1,2 @@
+export { keyboard } from './browser';
+export type { Keyboard, KeyboardEvent, KeyboardEventName, KeyboardSubscription } from './types';

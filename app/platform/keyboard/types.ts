@@ -1,0 +1,15 @@
+export interface KeyboardEvent {
+  /** Height of the on-screen keyboard in points (0 when hidden). */
+  height: number;
+}
+
+export type KeyboardEventName = 'keyboardDidShow' | 'keyboardDidHide';
+
+export interface KeyboardSubscription {
+  remove(): void;
+}
+
+/** The on-screen keyboard's show and hide events. */
+export interface Keyboard {
+  addListener(name: KeyboardEventName, listener: (event: KeyboardEvent) => void): KeyboardSubscription;
+}
