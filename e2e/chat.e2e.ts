@@ -75,10 +75,12 @@ describe('chat with an employer', () => {
     // The stand-in keeps it in the history the message tab loads.
     const slots = (await api('/v1/systems/personnotifyslast/')) as { content: { content: string }[] }[];
     expect(slots[5].content[0].content).toBe('好的，我准时到');
-    // And the phone keeps both rows for this user.
-    await expect
-      .poll(async () => JSON.parse((await readStorage(s.page, 'messageList')) ?? '{}')[user]?.length)
-      .toBe(2);
+    // And the phone keeps both rows: after a reload the chat shows them again.
+    await s.page.waitForTimeout(600); // the coalesced save
+    await s.page.reload();
+    await chatFromMyJobs(s.page);
+    await s.page.getByText('明天早上八点到门口').waitFor();
+    await s.page.getByTestId('chat-row-sent').getByText('好的，我准时到').waitFor();
   });
 
   it('a half-typed text survives a received row; the keyboard submit sends it', async () => {

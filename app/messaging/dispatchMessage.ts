@@ -6,7 +6,7 @@ import type { MessageRow, StoredListKey } from '@/core/messageRow';
 import { rmToken } from '@/core/session';
 import { closeWS } from '@/core/websocket';
 import { logout } from '@/api/account';
-import { saveUserList } from './listStore';
+import { appendUserRows } from './listStore';
 
 /** A received chat frame. Every member may be missing or of the wrong type: read with care. */
 export interface WsFrame {
@@ -175,7 +175,8 @@ export function dispatchMessage(
   if (type === 'person_cert' && row.content === '您通过认证了') appCore.personInfo = 1;
   // One shared record in every list it goes to, so reading it once marks it everywhere.
   for (const list of filing.lists) appCore[list].push(row);
-  if (filing.saved) void saveUserList(filing.saved);
+  // Filing only appends: the store writes just the new rows.
+  if (filing.saved) void appendUserRows(filing.saved);
   onRows?.([row]);
   return appCore[filing.result];
 }

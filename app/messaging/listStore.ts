@@ -1,14 +1,34 @@
 import { clock, type TimerId } from '@/platform/clock';
 import { appCore } from '@/core/appCore';
-import type { StoredListKey } from '@/core/messageRow';
-import { decode, query, save } from '@/core/storage';
+import { journalKey, readStoredLists, type JournalEntry } from '@/core/listJournal';
+import type { MessageRow, StoredListKey } from '@/core/messageRow';
+import { remove, save } from '@/core/storage';
 
 /** Shortest time between two writes of one key: a burst of frames makes one write, not one each. */
 export const SAVE_WINDOW_MS = 500;
 
+/** The journal is folded into the map once it holds more rows than this or than the map's list. */
+export const JOURNAL_MIN_ROWS = 256;
+
+/** A run of the user's list that one journal key holds. */
+interface Segment {
+  start: number;
+  end: number;
+}
+
 interface KeyState {
-  /** The stored map as last written (every user), read once from storage. */
-  map?: Record<string, unknown>;
+  /** The stored map (every user), read once from storage; the current user's member is their list. */
+  map?: Record<string, unknown[]>;
+  /** Journal keys that may exist, from 0. */
+  journalKeys: number;
+  segments: Segment[];
+  /** The list the store holds and how many of its rows: what a journal write may continue. */
+  list?: MessageRow[];
+  user?: string;
+  stored: number;
+  baseRows: number;
+  /** What the due write must do: only the new rows, or the whole list. */
+  whole: boolean;
   lastWrite: number;
   timer: TimerId | null;
   /** A write is due (its promise); further saves join it. */
@@ -20,33 +40,83 @@ const keys = new Map<StoredListKey, KeyState>();
 
 function stateOf(key: StoredListKey): KeyState {
   let s = keys.get(key);
-  if (!s) keys.set(key, (s = { lastWrite: -Infinity, timer: null, chain: Promise.resolve() }));
+  if (!s)
+    keys.set(
+      key,
+      (s = {
+        journalKeys: 0,
+        segments: [],
+        stored: 0,
+        baseRows: 0,
+        whole: false,
+        lastWrite: -Infinity,
+        timer: null,
+        chain: Promise.resolve(),
+      }),
+    );
   return s;
 }
 
+async function writeWhole(key: StoredListKey, s: KeyState, user: string, list: MessageRow[]): Promise<void> {
+  s.map![user] = list;
+  await save(key, JSON.stringify(s.map));
+  for (let i = 0; i < s.journalKeys; i++) void remove(journalKey(key, i));
+  Object.assign(s, { journalKeys: 0, segments: [], list, user, stored: list.length, baseRows: list.length });
+}
+
+/** Writes the rows after the stored ones as one journal key, merging the runs before it that are no longer. */
+async function writeJournal(
+  key: StoredListKey,
+  s: KeyState,
+  user: string,
+  list: MessageRow[],
+): Promise<void> {
+  if (list.length === s.stored) return;
+  const seg: Segment = { start: s.stored, end: list.length };
+  // Runs shrink from the first to the last, so a row is rewritten a few times at most.
+  for (
+    let last = s.segments.at(-1);
+    last && last.end - last.start <= seg.end - seg.start;
+    last = s.segments.at(-1)
+  ) {
+    seg.start = last.start;
+    s.segments.pop();
+  }
+  const index = s.segments.length;
+  const entry: JournalEntry = { user, start: seg.start, rows: list.slice(seg.start, seg.end) };
+  await save(journalKey(key, index), JSON.stringify(entry));
+  for (let i = index + 1; i < s.journalKeys; i++) void remove(journalKey(key, i));
+  s.segments.push(seg);
+  s.journalKeys = index + 1;
+  s.stored = list.length;
+}
+
 async function flush(key: StoredListKey, s: KeyState): Promise<void> {
+  const whole = s.whole;
   s.due = undefined;
+  s.whole = false;
   s.lastWrite = clock.now();
   const user = appCore.username;
   if (!user) return;
   if (!s.map) {
-    const stored = decode(await query(key));
-    s.map =
-      stored && typeof stored === 'object' && !Array.isArray(stored)
-        ? (stored as Record<string, unknown>)
-        : {};
+    const stored = await readStoredLists(key);
+    s.map = stored.map;
+    s.journalKeys = stored.journalKeys;
   }
-  s.map[user] = appCore[key];
-  await save(key, JSON.stringify(s.map));
+  const list = appCore[key];
+  const continues =
+    !whole &&
+    s.list === list &&
+    s.user === user &&
+    s.stored <= list.length &&
+    list.length - s.baseRows <= Math.max(s.baseRows, JOURNAL_MIN_ROWS);
+  if (continues) await writeJournal(key, s, user, list);
+  else await writeWhole(key, s, user, list);
 }
 
-/**
- * Saves the current user's list under `key`, keeping the other users' entries of the stored map.
- * Saves are coalesced: the first after a quiet spell is written once this tick's frames have landed,
- * later ones within the window are written together at its end, with the list as it then stands.
- */
-export function saveUserList(key: StoredListKey): Promise<void> {
+function schedule(key: StoredListKey, whole: boolean): Promise<void> {
   const s = stateOf(key);
+  if (whole) s.whole = true;
   if (s.due) return s.due;
   const wait = s.lastWrite + SAVE_WINDOW_MS - clock.now();
   s.due = new Promise<void>((resolve) => {
@@ -66,13 +136,25 @@ export function saveUserList(key: StoredListKey): Promise<void> {
   return s.due;
 }
 
+/**
+ * Saves the current user's whole list under `key`, keeping the other users' entries of the stored
+ * map. Saves are coalesced: the first after a quiet spell is written once this tick's frames have
+ * landed, later ones within the window together at its end, with the list as it then stands.
+ */
+export function saveUserList(key: StoredListKey): Promise<void> {
+  return schedule(key, true);
+}
+
+/**
+ * Rows were only appended to the current user's list (nothing in it changed or moved): only they
+ * are written, into the journal, unless the list must be written whole anyway.
+ */
+export function appendUserRows(key: StoredListKey): Promise<void> {
+  return schedule(key, false);
+}
+
 /** Forgets cached maps and pending writes (tests; a new run). */
 export function resetListStore(): void {
   for (const s of keys.values()) if (s.timer !== null) clock.clearTimeout(s.timer);
   keys.clear();
-}
-
-/** Rows were appended to the current user's list under `key`: saved like any change of it. */
-export function appendUserRows(key: StoredListKey, _rows: readonly unknown[]): Promise<void> {
-  return saveUserList(key);
 }

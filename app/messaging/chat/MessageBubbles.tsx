@@ -1,5 +1,5 @@
 // One row of the message area: its time line, then a bubble drawn by the screen's mode.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 import type { MessageRow } from '@/core/messageRow';
 import { appCore } from '@/core/appCore';
@@ -148,14 +148,14 @@ function Avatar({ uri }: { uri?: string | null }) {
 }
 
 /** A chat row: received ones on the left in white, sent ones mirrored in the theme colour. */
-export function ChatRow({
+export const ChatRow = memo(function ChatRow({
   row,
   peerAvatar,
   onPicture,
 }: {
   row: MessageRow;
   peerAvatar?: string;
-  onPicture: () => void;
+  onPicture: (row: MessageRow) => void;
 }) {
   const received = row.to !== false;
   const picture = pictureUri(row);
@@ -169,7 +169,11 @@ export function ChatRow({
         <View style={{ [received ? 'marginLeft' : 'marginRight']: 4 }}>
           <Bubble left={received} color={color}>
             {picture ? (
-              <Pressable accessibilityRole="imagebutton" accessibilityLabel="查看图片" onPress={onPicture}>
+              <Pressable
+                accessibilityRole="imagebutton"
+                accessibilityLabel="查看图片"
+                onPress={() => onPicture(row)}
+              >
                 <Image source={{ uri: picture }} style={{ width: 100, height: 100 }} />
               </Pressable>
             ) : (
@@ -180,4 +184,4 @@ export function ChatRow({
       </View>
     </View>
   );
-}
+});

@@ -57,7 +57,7 @@ export function PrivateChat({ peer, register, actionOf, onComplaint }: PrivateCh
   const receive = useCallback(
     (row: MessageRow) => {
       appCore.messageList.push(row);
-      void appendUserRows('messageList', [row]);
+      void appendUserRows('messageList');
       add([{ ...row }], false);
       // A typed text stays: only the panel closes.
       setPanelOpen(false);
@@ -106,6 +106,10 @@ export function PrivateChat({ peer, register, actionOf, onComplaint }: PrivateCh
       if (!unmounted.current) sent(sendToPeer(latest.current.peer, 'picture', content), true);
     });
 
+  const shownRef = useRef(chat.shown);
+  shownRef.current = chat.shown;
+  const openViewer = useCallback((row: MessageRow) => setViewer(viewerFor(shownRef.current, row)), []);
+
   const plus = () => {
     const opening = !panelOpen;
     setPanelOpen(opening);
@@ -149,12 +153,7 @@ export function PrivateChat({ peer, register, actionOf, onComplaint }: PrivateCh
             contentContainerStyle={{ paddingBottom: 12 }}
           >
             {chat.shown.map((row, i) => (
-              <ChatRow
-                key={i}
-                row={row}
-                peerAvatar={peer.avatar}
-                onPicture={() => setViewer(viewerFor(chat.shown, row))}
-              />
+              <ChatRow key={i} row={row} peerAvatar={peer.avatar} onPicture={openViewer} />
             ))}
           </ScrollView>
         </PullToRefresh>

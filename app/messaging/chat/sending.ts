@@ -37,7 +37,7 @@ export function sendToPeer(peer: Peer, kind: SentKind, content: string): Message
   }
   const row = sentRow(frame, peer, appCore.avatar, clock.now());
   appCore.messageList.push(row);
-  void appendUserRows('messageList', [row]);
+  void appendUserRows('messageList');
   return row;
 }
 
