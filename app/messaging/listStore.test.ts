@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storage as fakeStorage } from '@/platform/storage/fake';
 import { advance } from '@/platform/clock/fake';
+import { leavePage, setAppState } from '@/platform/appState/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import { journalKey, readStoredLists } from '@/core/listJournal';
 import type { MessageRow } from '@/core/messageRow';
@@ -103,5 +104,26 @@ describe('the journal of appended rows', () => {
     });
     expect(await contents()).toEqual(['m0', 'm1', 'm2']);
     expect((await readStoredLists('messageList')).journalKeys).toBe(3);
+  });
+});
+
+describe('leaving the page', () => {
+  it.each([
+    { name: 'goes away', away: leavePage },
+    { name: 'goes to the background', away: () => setAppState('background') },
+  ])('the save still due is written at once when the page $name', async ({ away }) => {
+    appCore.messageList = [row(0)];
+    void saveUserList('messageList');
+    await settle();
+    appCore.messageList.push(row(1), row(2));
+    void appendUserRows('messageList');
+    away();
+    await settle();
+    expect(fakeStorage.log).toHaveLength(2);
+    expect(await contents()).toEqual(['m0', 'm1', 'm2']);
+    // nothing is left for the window's end
+    advance(SAVE_WINDOW_MS);
+    await settle();
+    expect(fakeStorage.log).toHaveLength(2);
   });
 });

@@ -25,6 +25,7 @@ import { resetFake as resetImagePicker } from '../platform/imagePicker/fake';
 import { resetFake as resetMap } from '../platform/map/fake';
 import { resetFake as resetStarRating } from '../platform/starRating/fake';
 import { resetFake as resetKeyboard } from '../platform/keyboard/fake';
+import { resetFake as resetAppState } from '../platform/appState/fake';
 
 const resets = [
   resetRandom,
@@ -38,6 +39,7 @@ const resets = [
   resetMap,
   resetStarRating,
   resetKeyboard,
+  resetAppState,
   resetPush,
   resetWechat,
   resetNavigator,
