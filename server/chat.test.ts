@@ -97,3 +97,21 @@ describe('chat frames the app sends', () => {
     peer.socket.close();
   });
 });
+
+describe('read marks of a chat', () => {
+  it("name the peer by the user id the rows carry: only that peer's messages become read", async () => {
+    const { token } = await connect(user);
+    const unreadBy = async () =>
+      (await chatSlot(token))
+        .filter((m: any) => m.receiver?.username === user && m.status !== 1)
+        .map((m: any) => m.sender.id)
+        .sort();
+    const before: number[] = await unreadBy();
+    expect(new Set(before).size).toBeGreaterThan(1);
+    const [peer] = before;
+    await fetch(`${standIn.url}/v1/systems/personnotifyslast/?table=person&id=${peer}`, {
+      headers: { Authorization: `JWT ${token}` },
+    });
+    expect(await unreadBy()).toEqual(before.filter((id) => id !== peer));
+  });
+});

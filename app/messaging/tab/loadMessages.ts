@@ -117,7 +117,11 @@ export function rebuild(lists: {
   systemList: readonly MessageRow[];
   noticesList: readonly MessageRow[];
 }): TabView {
-  const sorted = [...lists.list].sort((a, b) => (Number(b.timestamp) || 0) - (Number(a.timestamp) || 0));
+  // Newest first; of rows of one second the one filed later is the newer.
+  const sorted = lists.list
+    .map((row, i) => ({ row, i }))
+    .sort((a, b) => (Number(b.row.timestamp) || 0) - (Number(a.row.timestamp) || 0) || b.i - a.i)
+    .map((x) => x.row);
   const conversations = groupConversations(sorted);
   return {
     conversations,

@@ -280,3 +280,21 @@ describe('search by nickname', () => {
     expect(searchConversations(rows, '王')[0].messages.map((m) => m.content)).toEqual(['1', '5']);
   });
 });
+
+describe('a rebuilt conversation', () => {
+  it('shows the row filed last of two in the same second', () => {
+    const list: MessageRow[] = [
+      { username: 'p', nickname: 'P', content: 'first', timestamp: 7 },
+      { username: 'p', nickname: 'P', content: 'second', timestamp: 7 },
+    ];
+    const view = rebuild({
+      list,
+      assessList: [],
+      employList: [],
+      settleList: [],
+      systemList: [],
+      noticesList: [],
+    });
+    expect(preview(view.conversations[0]).content).toBe('second');
+  });
+});
