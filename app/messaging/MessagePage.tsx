@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { Alert } from '@/platform/alert';
 import { appState } from '@/platform/appState';
@@ -324,6 +324,88 @@ export default function MessagePage(props: MessagePageProps) {
   );
 }
 
+/** What one row of the tab shows: plain values, so an unchanged row is not drawn again. */
+interface RowLook {
+  key: string;
+  avatar?: string | (typeof Images)[keyof typeof Images];
+  online: boolean;
+  ground?: string;
+  title?: string;
+  number: number;
+  content?: string;
+  isImg: boolean;
+  time: string;
+  removable: boolean;
+}
+
+function lookOf(row: TabRow, i: number): RowLook {
+  if (isConversation(row)) {
+    const newest = preview(row);
+    const last = row.messages[row.messages.length - 1];
+    return {
+      key: `c${row.from.username ?? i}`,
+      avatar: last?.receive,
+      online: true,
+      title: last?.nickname,
+      number: unread(row.messages),
+      content: newest?.content,
+      isImg: Boolean(newest?.img),
+      time: showTime(newest?.timestamp),
+      removable: true,
+    };
+  }
+  const look = groupLooks[row.type];
+  return {
+    key: row.type,
+    avatar: look.picture,
+    online: false,
+    ground: look.ground,
+    title: look.title,
+    number: unread(row.messages),
+    content: row.messages[0]?.content,
+    isImg: false,
+    time: showTime(row.timestamp),
+    removable: Boolean(look.list),
+  };
+}
+
+const groupPicture = { width: 30, height: 30 };
+
+const RowView = memo(
+  function RowView({
+    look,
+    index,
+    onOpen,
+    onRemove,
+  }: {
+    look: RowLook;
+    index: number;
+    onOpen: (i: number) => void;
+    onRemove: (i: number) => void;
+  }) {
+    return (
+      <MessageStyle
+        avatar={look.avatar}
+        onlineImg={look.online}
+        bgc={look.ground}
+        imageStyle={look.online ? undefined : groupPicture}
+        title={look.title}
+        number={look.number}
+        content={look.content}
+        isImg={look.isImg}
+        time={look.time}
+        onPress={() => onOpen(index)}
+        onLongPress={look.removable ? () => onRemove(index) : undefined}
+      />
+    );
+  },
+  (a, b) =>
+    a.index === b.index &&
+    a.onOpen === b.onOpen &&
+    a.onRemove === b.onRemove &&
+    (Object.keys(a.look) as (keyof RowLook)[]).every((k) => a.look[k] === b.look[k]),
+);
+
 function MessagesPane({
   rows,
   onRefresh,
@@ -336,55 +418,24 @@ function MessagesPane({
   onRemove: (row: TabRow) => void;
 }) {
   const offset = useRef(0);
+  const latest = useRef({ rows, onOpen, onRemove });
+  latest.current = { rows, onOpen, onRemove };
+  const openAt = useCallback((i: number) => latest.current.onOpen(latest.current.rows[i]), []);
+  const removeAt = useCallback((i: number) => latest.current.onRemove(latest.current.rows[i]), []);
   if (!rows.length) return <NoDate />;
-  let list: ReactNode = rows.map((row, i) => {
-    if (isConversation(row)) {
-      const newest = preview(row);
-      const last = row.messages[row.messages.length - 1];
-      return (
-        <MessageStyle
-          key={`c${row.from.username ?? i}`}
-          avatar={last?.receive}
-          onlineImg
-          title={last?.nickname}
-          number={unread(row.messages)}
-          content={newest?.content}
-          isImg={Boolean(newest?.img)}
-          time={showTime(newest?.timestamp)}
-          onPress={() => onOpen(row)}
-          onLongPress={() => onRemove(row)}
-        />
-      );
-    }
-    const look = groupLooks[row.type];
-    return (
-      <MessageStyle
-        key={row.type}
-        avatar={look.picture}
-        bgc={look.ground}
-        imageStyle={{ width: 30, height: 30 }}
-        title={look.title}
-        number={unread(row.messages)}
-        content={row.messages[0]?.content}
-        time={showTime(row.timestamp)}
-        onPress={() => onOpen(row)}
-        onLongPress={look.list ? () => onRemove(row) : undefined}
-      />
-    );
-  });
-  list = (
-    <ScrollView
-      testID="message-rows"
-      onScroll={(e) => (offset.current = e.nativeEvent.contentOffset.y)}
-      scrollEventThrottle={100}
-    >
-      {list}
-    </ScrollView>
-  );
   // The load runs in the background: no spinner stays on screen.
   return (
     <PullToRefresh refreshing={false} onRefresh={onRefresh} atTop={() => offset.current <= 0}>
-      {list}
+      <ScrollView
+        testID="message-rows"
+        onScroll={(e) => (offset.current = e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={100}
+      >
+        {rows.map((row, i) => {
+          const look = lookOf(row, i);
+          return <RowView key={look.key} look={look} index={i} onOpen={openAt} onRemove={removeAt} />;
+        })}
+      </ScrollView>
     </PullToRefresh>
   );
 }
