@@ -366,3 +366,14 @@ describe('the job chat over a notice view', () => {
     advance(0);
   });
 });
+
+describe('a view of no known kind', () => {
+  it('shows nothing, asks for nothing, marks nothing read, and files frames as usual', async () => {
+    appCore.settleList = [{ content: 'x', timestamp: T, status: false }];
+    await open({ type: 'party', nickname: '消息' });
+    deliver(frame('settle', '结算了'));
+    expect(api.systemMessage).not.toHaveBeenCalled();
+    expect(appCore.settleList.map((r) => r.status)).toEqual([false, false]);
+    expect(screen.queryAllByTestId('message-row')).toEqual([]);
+  });
+});

@@ -22,8 +22,8 @@ export interface MessageDetailPageProps {
   callback?: () => void;
 }
 
-const modeOf = (type: string | undefined): DetailMode =>
-  detailModes.includes(type as DetailMode) ? (type as DetailMode) : 'systemMessage';
+const modeOf = (type: string | undefined): DetailMode | undefined =>
+  detailModes.includes(type as DetailMode) ? (type as DetailMode) : undefined;
 
 /**
  * One notice category or the chat with one peer. While it is open it files every received frame:
@@ -48,7 +48,8 @@ export default function MessageDetailPage({
     const close = openDetail((frame) => {
       if (inner.current) return inner.current(frame);
       const { mode: m, peerName: p } = latest.current;
-      const action = detailAction(m, p, frame.message.type, frame.from?.username, false);
+      // A view of no known kind shows nothing: every frame is filed as usual.
+      const action = detailAction(m ?? 'privateMessage', p, frame.message.type, frame.from?.username, false);
       if (action === 'show' || action === 'pass') dispatchMessage(frame, undefined, action === 'show');
     });
     latest.current.callback?.();
@@ -91,7 +92,8 @@ export default function MessageDetailPage({
       <View style={{ flex: 1, backgroundColor: Colors.greyf8 }} />
     );
   else if (mode === 'systemMessage') body = <SystemNotices navigator={navigator} register={register} />;
-  else body = <NoticeList mode={mode} navigator={navigator} register={register} />;
+  else if (mode) body = <NoticeList mode={mode} navigator={navigator} register={register} />;
+  else body = <View style={{ flex: 1, backgroundColor: Colors.greyf8 }} />;
 
   return (
     <View style={{ flex: 1, backgroundColor: Colors.white }}>
