@@ -7,7 +7,7 @@ import { toasts } from '@/platform/toast/fake';
 import { advance } from '@/platform/clock/fake';
 import { setDevice } from '@/platform/platformInfo/fake';
 import { answerRequest, permissionState, setPermission } from '@/platform/permissions/fake';
-import { pickNext, pickerOpenings, pickerSources, cancelNext } from '@/platform/imagePicker/fake';
+import { answerNext, pickNext, pickerOpenings, pickerSources, cancelNext } from '@/platform/imagePicker/fake';
 import { pressAlertButton, visibleAlerts } from '@/platform/alert/fake';
 import { keyboardListenerCount } from '@/platform/keyboard/fake';
 import { PlatformHost } from '@/platform/PlatformHost';
@@ -291,12 +291,16 @@ describe('the chat', () => {
     cancelNext();
     fireEvent.click(screen.getByText('相册'));
     await flush();
+    answerNext({ error: 'not a picture' });
+    fireEvent.click(screen.getByText('相册'));
+    await flush();
     expect(sentFrames()).toEqual([]);
+    expect(toasts()).toEqual(['图片读取失败，请重试']);
     pickNext('QUJD');
     fireEvent.click(screen.getByText('相机')); // a cancel leaves the panel open
     await flush();
-    expect(pickerSources()).toEqual(['album', 'camera']);
-    expect(pickerOpenings()[1]).toMatchObject({ maxWidth: 1280, maxHeight: 1280, quality: 0.5 });
+    expect(pickerSources()).toEqual(['album', 'album', 'camera']);
+    expect(pickerOpenings()[2]).toMatchObject({ maxWidth: 1280, maxHeight: 1280, quality: 0.5 });
     expect(sentFrames()).toEqual([
       { to: { username: boss }, message: { content: 'data:image/jpeg;base64,QUJD', type: 'img' } },
     ]);

@@ -57,7 +57,7 @@ const androidKinds = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'CAMERA
 
 /**
  * Takes a picture from the album or the camera behind the camera-and-album permission gate and
- * hands its data text on; a cancel or an answer without data does nothing.
+ * hands its data text on; a cancel or an answer without data sends nothing.
  */
 export function pickPicture(source: PictureSource, onPicked: (content: string) => void): Promise<void> {
   const open = () => {
@@ -66,6 +66,8 @@ export function pickPicture(source: PictureSource, onPicked: (content: string) =
         ? imagePicker.launchCamera(pictureOptions)
         : imagePicker.launchImageLibrary(pictureOptions);
     void answer.then((result) => {
+      // A picture the phone could not read says so; a cancel says nothing.
+      if (result.error) toastOnShow('图片读取失败，请重试');
       if (result.didCancel || !result.data) return;
       onPicked(jpegPrefix + result.data);
     });
