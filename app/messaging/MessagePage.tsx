@@ -1,14 +1,13 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
 import { Alert } from '@/platform/alert';
 import { appState } from '@/platform/appState';
 import type { Navigator } from '@/platform/navigator/types';
 import { address } from '@/core/address';
 import { appCore } from '@/core/appCore';
-import type { MessageRow, StoredListKey } from '@/core/messageRow';
+import type { MessageRow } from '@/core/messageRow';
 import { RouteName } from '@/core/routes';
 import { toastOnShow } from '@/core/session';
-import { showTime } from '@/core/time';
 import { readMessage } from '@/api/messages';
 import { page } from '@/api/jobs';
 import type { NoticeRecord } from '@/api/records';
@@ -16,17 +15,16 @@ import { LoadingPage } from '@/ui/LoadingPage';
 import { NavBar } from '@/ui/NavBar';
 import { Txt } from '@/ui/Txt';
 import { TabBar } from '@/ui/TabBar';
-import { MessageStyle } from '@/ui/rows/MessageStyle';
 import { NoDate } from '@/ui/widgets/NoDate';
-import { Colors, Images, Metrics, Styles } from '@/ui/theme';
-import { PullToRefresh } from '@/jobs/PullToRefresh';
+import { Colors, Metrics, Styles } from '@/ui/theme';
 import { saveUserList } from './listStore';
 import MessageDetailPage from './MessageDetailPage';
 import MessageSearchPage from './MessageSearchPage';
 import { rememberList, rememberPeer } from './tab/deletions';
 import { fetchResources, noticeRows, rebuild, type TabView } from './tab/loadMessages';
 import { NoticesPane } from './tab/NoticesPane';
-import { preview, unread, type CategoryGroup, type Conversation, type TabRow } from './tab/rows';
+import type { CategoryGroup, Conversation, TabRow } from './tab/rows';
+import { groupLooks, isConversation, MessagesPane } from './tab/MessagesPane';
 
 export interface MessagePageProps {
   navigator: Navigator;
@@ -41,53 +39,8 @@ export interface MessagePageProps {
   noticesList: MessageRow[];
 }
 
-interface GroupLook {
-  title: string;
-  mode: string;
-  picture: (typeof Images)[keyof typeof Images];
-  ground: string;
-  query: string;
-  list?: StoredListKey;
-}
-
-const groupLooks: Record<CategoryGroup['type'], GroupLook> = {
-  systemList: {
-    title: '系统消息',
-    mode: 'systemMessage',
-    picture: Images.bigLogoW,
-    ground: '#FBA861',
-    query: '?table=systems',
-  },
-  employList: {
-    title: '录用通知',
-    mode: 'fireMessage',
-    picture: Images.shake,
-    ground: '#24BE9B',
-    query: '?table=hire',
-    list: 'employList',
-  },
-  assessList: {
-    title: '评价通知',
-    mode: 'assessMessage',
-    picture: Images.settle,
-    ground: '#1EB0C9',
-    query: '?table=evaluate',
-    list: 'assessList',
-  },
-  settleList: {
-    title: '结算通知',
-    mode: 'payMessage',
-    picture: Images.money1,
-    ground: '#9012FE',
-    query: '?table=settle',
-    list: 'settleList',
-  },
-};
-
 /** Sends a read mark; its answer is not waited for and a failure changes nothing. */
 const markRead = (query: string) => void readMessage(`${address.allMessage}${query}`).catch(() => undefined);
-
-const isConversation = (row: TabRow): row is Conversation => row.type === 'messageList';
 
 /** The lists a rebuild reads, with their lengths: lists only grow in place or are replaced. */
 const keyOf = (p: MessagePageProps, version: number) => [
@@ -321,121 +274,5 @@ export default function MessagePage(props: MessagePageProps) {
         )}
       </View>
     </View>
-  );
-}
-
-/** What one row of the tab shows: plain values, so an unchanged row is not drawn again. */
-interface RowLook {
-  key: string;
-  avatar?: string | (typeof Images)[keyof typeof Images];
-  online: boolean;
-  ground?: string;
-  title?: string;
-  number: number;
-  content?: string;
-  isImg: boolean;
-  time: string;
-  removable: boolean;
-}
-
-function lookOf(row: TabRow, i: number): RowLook {
-  if (isConversation(row)) {
-    const newest = preview(row);
-    const last = row.messages[row.messages.length - 1];
-    return {
-      key: `c${row.from.username ?? i}`,
-      avatar: last?.receive,
-      online: true,
-      title: last?.nickname,
-      number: unread(row.messages),
-      content: newest?.content,
-      isImg: Boolean(newest?.img),
-      time: showTime(newest?.timestamp),
-      removable: true,
-    };
-  }
-  const look = groupLooks[row.type];
-  return {
-    key: row.type,
-    avatar: look.picture,
-    online: false,
-    ground: look.ground,
-    title: look.title,
-    number: unread(row.messages),
-    content: row.messages[0]?.content,
-    isImg: false,
-    time: showTime(row.timestamp),
-    removable: Boolean(look.list),
-  };
-}
-
-const groupPicture = { width: 30, height: 30 };
-
-const RowView = memo(
-  function RowView({
-    look,
-    index,
-    onOpen,
-    onRemove,
-  }: {
-    look: RowLook;
-    index: number;
-    onOpen: (i: number) => void;
-    onRemove: (i: number) => void;
-  }) {
-    return (
-      <MessageStyle
-        avatar={look.avatar}
-        onlineImg={look.online}
-        bgc={look.ground}
-        imageStyle={look.online ? undefined : groupPicture}
-        title={look.title}
-        number={look.number}
-        content={look.content}
-        isImg={look.isImg}
-        time={look.time}
-        onPress={() => onOpen(index)}
-        onLongPress={look.removable ? () => onRemove(index) : undefined}
-      />
-    );
-  },
-  (a, b) =>
-    a.index === b.index &&
-    a.onOpen === b.onOpen &&
-    a.onRemove === b.onRemove &&
-    (Object.keys(a.look) as (keyof RowLook)[]).every((k) => a.look[k] === b.look[k]),
-);
-
-function MessagesPane({
-  rows,
-  onRefresh,
-  onOpen,
-  onRemove,
-}: {
-  rows: TabRow[];
-  onRefresh: () => void;
-  onOpen: (row: TabRow) => void;
-  onRemove: (row: TabRow) => void;
-}) {
-  const offset = useRef(0);
-  const latest = useRef({ rows, onOpen, onRemove });
-  latest.current = { rows, onOpen, onRemove };
-  const openAt = useCallback((i: number) => latest.current.onOpen(latest.current.rows[i]), []);
-  const removeAt = useCallback((i: number) => latest.current.onRemove(latest.current.rows[i]), []);
-  if (!rows.length) return <NoDate />;
-  // The load runs in the background: no spinner stays on screen.
-  return (
-    <PullToRefresh refreshing={false} onRefresh={onRefresh} atTop={() => offset.current <= 0}>
-      <ScrollView
-        testID="message-rows"
-        onScroll={(e) => (offset.current = e.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={100}
-      >
-        {rows.map((row, i) => {
-          const look = lookOf(row, i);
-          return <RowView key={look.key} look={look} index={i} onOpen={openAt} onRemove={removeAt} />;
-        })}
-      </ScrollView>
-    </PullToRefresh>
   );
 }
