@@ -192,6 +192,8 @@ describe('notice views', () => {
     await messageTab(s.page);
     await rowOf(s.page, '录用通知').click();
     await s.page.getByRole('heading', { name: '录用通知' }).waitFor();
+    await s.page.waitForTimeout(400);
+    await s.page.screenshot({ path: screenshotPath('notice-hire') });
     await s.page.getByText('去查看').first().click();
     await expect.poll(() => s.page.getByRole('tab', { name: '已录用', selected: true }).count()).toBe(1);
 
