@@ -4,7 +4,7 @@ import type { Navigator } from '@/platform/navigator/types';
 import { appCore } from '@/core/appCore';
 import { NavBar } from '@/ui/NavBar';
 import { Colors } from '@/ui/theme';
-import IdeaFeedbackPage from '@/mine/IdeaFeedbackPage';
+import IdeaFeedbackPage from '@/mine/help/IdeaFeedbackPage';
 import { dispatchMessage } from './dispatchMessage';
 import { openDetail, type FrameHandler, type ParsedFrame } from './chatManager';
 import { detailAction, detailModes, type DetailMode } from './chat/chatRows';
