@@ -13,6 +13,8 @@ import { userDetail } from '@/api/account';
 import voice from '@/image/voice.mp3';
 import type { MessageRow } from '@/core/messageRow';
 import { addChatHost, startChat } from '@/messaging/chatManager';
+import { registerLinkedScreens } from '@/messaging/linkedScreens';
+import MyJobPage from '@/jobs/MyJobPage';
 import { SceneBoundary } from './SceneBoundary';
 import GuidePages from '@/account/GuidePages';
 import LoginPage from '@/account/LoginPage';
@@ -124,3 +126,4 @@ const styles = StyleSheet.create({
 });
 
 registerShellScreens({ Main, Root, LoginPage });
+registerLinkedScreens({ MyJobPage });

@@ -14,9 +14,9 @@ import { LoadingPage } from '@/ui/LoadingPage';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { useLoad } from '@/ui/useLoad';
 import { PullToRefresh } from '@/jobs/PullToRefresh';
-import MyJobPage from '@/jobs/MyJobPage';
 import ResumeInfoPage from '@/profile/ResumeInfoPage';
 import { dispatchMessage } from '../dispatchMessage';
+import { linkedScreens } from '../linkedScreens';
 import { saveUserList } from '../listStore';
 import type { FrameHandler } from '../chatManager';
 import { detailAction, firstWindow, type DetailMode } from './chatRows';
@@ -30,6 +30,9 @@ const listOf: Record<Exclude<NoticeMode, 'systemMessage'>, StoredListKey> = {
   assessMessage: 'assessList',
   payMessage: 'settleList',
 };
+
+/** The tab of my jobs a link opens: "未报名", "已录用" and "已结算". */
+const jobsTab = { systemMessage: 0, fireMessage: 2, payMessage: 4 } as const;
 
 // The system view also shows these stored lists, which it marks read.
 const systemStored: StoredListKey[] = ['personCertList', 'withdrawList', 'recommendList'];
@@ -97,28 +100,15 @@ export function NoticeList({ mode, navigator, register, records }: NoticeListPro
   }, [mode, scrollToEnd]);
 
   const link = () => {
-    switch (mode) {
-      case 'systemMessage':
-        return navigator.push({
-          name: RouteName.messageDetail,
-          component: MyJobPage,
-          params: { selectTab: 0, name: RouteName.messageDetail },
-        });
-      case 'fireMessage':
-        return navigator.push({
-          name: RouteName.messageDetail,
-          component: MyJobPage,
-          params: { selectTab: 2, name: RouteName.messageDetail },
-        });
-      case 'payMessage':
-        return navigator.push({
-          name: RouteName.messageDetail,
-          component: MyJobPage,
-          params: { selectTab: 4, name: RouteName.messageDetail },
-        });
-      case 'assessMessage':
-        return navigator.push({ component: ResumeInfoPage });
-    }
+    if (mode === 'assessMessage') return navigator.push({ component: ResumeInfoPage });
+    const MyJobPage = linkedScreens()?.MyJobPage;
+    if (!MyJobPage) return;
+    // The name tells my jobs it lies over a message detail screen: its chats open the job chat.
+    navigator.push({
+      name: RouteName.messageDetail,
+      component: MyJobPage,
+      params: { selectTab: jobsTab[mode], name: RouteName.messageDetail },
+    });
   };
 
   return (
