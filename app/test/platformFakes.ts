@@ -28,6 +28,7 @@ import { resetFake as resetImageCropPicker } from '../platform/imageCropPicker/f
 import { resetFake as resetActionSheet } from '../platform/actionSheet/fake';
 import { resetFake as resetAppState } from '../platform/appState/fake';
 import { resetFake as resetGradient } from '../platform/gradient/fake';
+import { resetFake as resetKeyboard } from '../platform/keyboard/fake';
 
 const resets = [
   resetImageCropPicker,
@@ -44,6 +45,7 @@ const resets = [
   resetStarRating,
   resetAppState,
   resetGradient,
+  resetKeyboard,
   resetPush,
   resetWechat,
   resetNavigator,
