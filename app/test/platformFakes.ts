@@ -24,8 +24,14 @@ import { resetFake as resetCamera } from '../platform/camera/fake';
 import { resetFake as resetImagePicker } from '../platform/imagePicker/fake';
 import { resetFake as resetMap } from '../platform/map/fake';
 import { resetFake as resetStarRating } from '../platform/starRating/fake';
+import { resetFake as resetCache } from '../platform/cache/fake';
+import { resetFake as resetLinking } from '../platform/linking/fake';
+import { resetFake as resetAppUpdate } from '../platform/appUpdate/fake';
 
 const resets = [
+  resetCache,
+  resetLinking,
+  resetAppUpdate,
   resetRandom,
   resetHtmlView,
   resetCarousel,

@@ -1,0 +1,2 @@
+export { linking } from './browser';
+export type { Linking } from './types';
