@@ -201,9 +201,27 @@ describe('the endpoint table', () => {
     const bytes = Buffer.from(await pkg.arrayBuffer());
     const { createHash } = await import('node:crypto');
     expect(createHash('sha256').update(bytes).digest('hex')).toBe(file.sha256);
+    // The length goes along, so a download can show how far it is.
+    expect(pkg.headers.get('content-length')).toBe(String(bytes.length));
     expect((await call('GET', '/static/guide3.jpg')).type).toMatch(/^image\//);
     expect((await call('GET', '/media/avatars/../../etc/passwd')).status).toBe(404);
     expect((await call('GET', '/itunes/cn/lookup?id=1')).json).toEqual({ resultCount: 0, results: [] });
+  });
+});
+
+describe('a scripted package', () => {
+  it.each([
+    [true, '5000'],
+    [false, null],
+  ])('with length %s sends its bytes in pieces', async (length, header) => {
+    await control('script', {
+      method: 'GET',
+      path: '/files/big.apk',
+      package: { size: 5000, pieces: 5, pause: 1, length },
+    });
+    const res = await fetch(`${server.url}/files/big.apk`);
+    expect(res.headers.get('content-length')).toBe(header);
+    expect((await res.arrayBuffer()).byteLength).toBe(5000);
   });
 });
 
