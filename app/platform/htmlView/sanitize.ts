@@ -22,7 +22,8 @@ const FORBID_TAGS = [
 const config: Config = {
   USE_PROFILES: { html: true },
   FORBID_TAGS,
-  FORBID_ATTR: ['srcset', 'formaction'],
+  // Ids and names would become globals of the app's page.
+  FORBID_ATTR: ['srcset', 'formaction', 'id', 'name'],
   ALLOW_DATA_ATTR: false,
 };
 
@@ -34,6 +35,10 @@ function instance(): DOMPurify | undefined {
   // An instance of our own, so these hooks never touch another user of the library.
   const p = createDOMPurify(window);
   p.addHook('afterSanitizeAttributes', (node) => {
+    // A style's url(...) would fetch from anywhere.
+    const inline = node.getAttribute('style');
+    if (inline && /url\s*\(/i.test(inline))
+      node.setAttribute('style', inline.replace(/url\s*\([^)]*\)?/gi, 'none'));
     if (node.nodeName === 'IMG') {
       const style = node.getAttribute('style') ?? '';
       node.setAttribute(
