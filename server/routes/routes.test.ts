@@ -209,6 +209,26 @@ describe('the endpoint table', () => {
   });
 });
 
+describe('agreement mails', () => {
+  it('mails the chosen tasks of the caller only, to addresses with long endings and plus signs', async () => {
+    const tasks = (await call('GET', '/v1/jobs/personemployeragreement/', undefined, token57)).json.data;
+    expect(tasks.length).toBeGreaterThanOrEqual(2);
+    const ids = tasks.slice(0, 2).map((t: { jobid: number }) => t.jobid);
+    const send = (mail: string, list: unknown, token = token57) =>
+      call('POST', '/v1/jobs/personemployeragreement/', { mail, job_list: list }, token).then((r) => r.json);
+    expect(await send('lin+jobs@example.company', ids)).toMatchObject({ code: 1 });
+    expect(s().agreementMails.at(-1)).toMatchObject({
+      owner: 57,
+      mail: 'lin+jobs@example.company',
+      jobs: ids,
+    });
+    expect(await send('lin..x@example.com', ids)).toMatchObject({ code: -1 });
+    expect(await send('lin@example.com', [])).toMatchObject({ code: -1 });
+    // Another user's tasks are not theirs to mail.
+    expect(await send('a@example.com', ids, token58)).toMatchObject({ code: -1 });
+  });
+});
+
 describe('a scripted package', () => {
   it.each([
     [true, '5000'],
