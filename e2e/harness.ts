@@ -33,6 +33,8 @@ export const standIn = {
     body?: unknown;
     delay?: number;
     times?: number;
+    /** Filler bytes in pieces instead of `body` (see server/README.md). */
+    package?: { size: number; pieces?: number; pause?: number; length?: boolean };
   }) => control('script', reply),
 };
 

@@ -6,16 +6,11 @@ import { cacheSizeText } from './sizeText';
 
 const cacheStorage = (): CacheStorage | undefined => (typeof caches === 'undefined' ? undefined : caches);
 
-/** Bytes the browser reports for its caches, else the sizes of the cached responses added up. */
+/**
+ * Bytes of every cached response, counted one by one: the browser's own storage estimate is
+ * updated lazily and still reports what a clearing just removed.
+ */
 async function cachedBytes(): Promise<number> {
-  try {
-    const estimate = (await navigator.storage?.estimate?.()) as
-      (StorageEstimate & { usageDetails?: { caches?: number } }) | undefined;
-    const reported = estimate?.usageDetails?.caches;
-    if (typeof reported === 'number') return reported;
-  } catch {
-    // fall through to counting
-  }
   const store = cacheStorage();
   if (!store) return 0;
   let total = 0;
