@@ -12,7 +12,7 @@ import { Txt } from '@/ui/Txt';
 import { Button1 } from '@/ui/widgets/Button1';
 import { Styles } from '@/ui/theme';
 import { cancelFault, maskedPhone } from './accountChecks';
-import { accountStyles as styles } from './ChangePhonePage';
+import { accountStyles as styles } from './accountStyles';
 import { useAccountAction } from './useAccountAction';
 
 export interface CancelAccountPageProps {

@@ -8,7 +8,7 @@ import { NavBar } from '@/ui/NavBar';
 import { Button1 } from '@/ui/widgets/Button1';
 import { Input } from '@/ui/widgets/Input';
 import { Styles } from '@/ui/theme';
-import { accountStyles as styles } from './ChangePhonePage';
+import { accountStyles as styles } from './accountStyles';
 
 export interface ChangePasswordPageProps {
   navigator: Navigator;

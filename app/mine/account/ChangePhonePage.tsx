@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { now } from '@/platform/clock';
 import { updateAccount } from '@/api/account';
@@ -11,7 +11,8 @@ import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import { NavBar } from '@/ui/NavBar';
 import { Txt } from '@/ui/Txt';
 import { Button1 } from '@/ui/widgets/Button1';
-import { Colors, Styles } from '@/ui/theme';
+import { Styles } from '@/ui/theme';
+import { accountStyles as styles } from './accountStyles';
 import { changePhoneFault, maskedPhone } from './accountChecks';
 import { useAccountAction } from './useAccountAction';
 
@@ -54,17 +55,3 @@ export default function ChangePhonePage({ navigator }: ChangePhonePageProps) {
     </View>
   );
 }
-
-export const accountStyles = StyleSheet.create({
-  column: { alignItems: 'center', paddingBottom: 40 },
-  band: {
-    alignSelf: 'stretch',
-    backgroundColor: Colors.greyf8,
-    paddingHorizontal: 18,
-    paddingVertical: 14,
-    marginBottom: 20,
-  },
-  note: { alignSelf: 'stretch', paddingHorizontal: 36, marginTop: 16 },
-});
-
-const styles = accountStyles;
