@@ -88,7 +88,8 @@ export default function OperatingGuidePage({ navigator }: OperatingGuidePageProp
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(e) => setActive(Math.round(e.nativeEvent.contentOffset.x / Metrics.CW))}
+        scrollEventThrottle={50}
+        onScroll={(e) => setActive(Math.round(e.nativeEvent.contentOffset.x / Metrics.CW))}
         style={{ flex: 1 }}
       >
         {categories.map((c, ci) => (
