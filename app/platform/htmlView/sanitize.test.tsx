@@ -50,13 +50,13 @@ describe('sanitizeHtml', () => {
     expect(inline.getAttribute('src')).toBe('data:image/jpeg;base64,AAAA');
   });
 
-  it('drops ids and names and the addresses in inline styles', () => {
+  it('prefixes ids and names and drops the addresses in inline styles', () => {
     const box = parse(
       '<p id="appCore" name="token" style="color: red; background: URL( http://x.test/t.png )">t</p><img name="x" style="background:url(a)">',
     );
     const p = box.querySelector('p')!;
-    expect(p.hasAttribute('id')).toBe(false);
-    expect(p.hasAttribute('name')).toBe(false);
+    expect(p.getAttribute('id')).toBe('html-appCore');
+    expect(p.getAttribute('name')).toBe('html-token');
     expect(p.getAttribute('style')).toBe('color: red; background: none');
     expect(box.querySelector('img')!.getAttribute('style')).not.toMatch(/url/i);
   });

@@ -22,10 +22,12 @@ const FORBID_TAGS = [
 const config: Config = {
   USE_PROFILES: { html: true },
   FORBID_TAGS,
-  // Ids and names would become globals of the app's page.
-  FORBID_ATTR: ['srcset', 'formaction', 'id', 'name'],
+  FORBID_ATTR: ['srcset', 'formaction'],
   ALLOW_DATA_ATTR: false,
 };
+
+/** Put before every id and name of server HTML. */
+export const ID_PREFIX = 'html-';
 
 let purifier: DOMPurify | undefined;
 
@@ -35,6 +37,11 @@ function instance(): DOMPurify | undefined {
   // An instance of our own, so these hooks never touch another user of the library.
   const p = createDOMPurify(window);
   p.addHook('afterSanitizeAttributes', (node) => {
+    // Ids and names become globals of the app's page: they get a prefix no app name has.
+    for (const attr of ['id', 'name']) {
+      const value = node.getAttribute(attr);
+      if (value !== null) node.setAttribute(attr, `${ID_PREFIX}${value}`);
+    }
     // A style's url(...) would fetch from anywhere.
     const inline = node.getAttribute('style');
     if (inline && /url\s*\(/i.test(inline))
