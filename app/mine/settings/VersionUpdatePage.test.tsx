@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressAlertButton, visibleAlerts } from '@/platform/alert/fake';
 import { startedDownloads } from '@/platform/appUpdate/fake';
 import { setVersionName } from '@/platform/appVersion/fake';
 import { createTestNavigator } from '@/platform/navigator/fake';
 import { lastToast } from '@/platform/toast/fake';
+import { setDevice } from '@/platform/platformInfo/fake';
 import { settle, stubFetch } from '@/account/screenTesting';
 import { resetUpdateRun } from './updateFlow';
 import VersionUpdatePage from './VersionUpdatePage';
@@ -13,10 +14,11 @@ import VersionUpdatePage from './VersionUpdatePage';
 function versionFile(reply: { status?: number; body?: unknown }) {
   stubFetch({});
   const inner = globalThis.fetch;
-  globalThis.fetch = ((url: string, init?: RequestInit) =>
+  vi.stubGlobal('fetch', (url: string, init?: RequestInit) =>
     String(url).endsWith('qzversion.json')
       ? Promise.resolve(new Response(JSON.stringify(reply.body ?? {}), { status: reply.status ?? 200 }))
-      : inner(url, init)) as typeof fetch;
+      : inner(url, init),
+  );
 }
 
 const file = { versionName: '1.3.0', content: '1. 新功能', forceUpdate: false, apkUrl: 'http://f/a.apk' };
@@ -57,6 +59,25 @@ describe('VersionUpdatePage', () => {
     await act(settle);
     expect(lastToast()).toBe('不需要更新');
     expect(startedDownloads()).toEqual([]);
+  });
+
+  it('on iOS the store lookup alone gives the newest version and its notes', async () => {
+    setDevice('ios');
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      asked.push(String(url));
+      return Promise.resolve(
+        new Response(
+          JSON.stringify({ resultCount: 1, results: [{ version: '2.0.0', releaseNotes: '商店说明' }] }),
+        ),
+      );
+    });
+    render(<VersionUpdatePage navigator={createTestNavigator()} />);
+    await act(settle);
+    screen.getByText('2.0.0');
+    screen.getByText('商店说明');
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatch(/lookup\?id=/);
   });
 
   it('a failed version file shows the error panel without "更新"', async () => {
