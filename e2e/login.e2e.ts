@@ -264,15 +264,15 @@ describe('agreements', () => {
 
     const view = s.page.getByTestId('html-view');
     await expect
-      .poll(() => view.locator('#html-broken').evaluate((img: HTMLImageElement) => img.complete))
+      .poll(() => view.locator('#broken').evaluate((img: HTMLImageElement) => img.complete))
       .toBe(true);
     await expect
-      .poll(() => view.locator('#html-wide').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .poll(() => view.locator('#wide').evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
     expect(await s.page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
     expect(await view.locator('script, [onerror]').count()).toBe(0);
     expect(await view.locator('a').getAttribute('href')).toBeNull();
-    expect((await view.locator('#html-wide').boundingBox())!.width).toBeLessThanOrEqual(375);
+    expect((await view.locator('#wide').boundingBox())!.width).toBeLessThanOrEqual(375);
     expect(s.page.url()).toBe(`${baseUrl()}/`);
   });
 });

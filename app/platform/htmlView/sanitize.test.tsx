@@ -50,17 +50,6 @@ describe('sanitizeHtml', () => {
     expect(inline.getAttribute('src')).toBe('data:image/jpeg;base64,AAAA');
   });
 
-  it('prefixes ids and names and drops the addresses in inline styles', () => {
-    const box = parse(
-      '<p id="appCore" name="token" style="color: red; background: URL( http://x.test/t.png )">t</p><img name="x" style="background:url(a)">',
-    );
-    const p = box.querySelector('p')!;
-    expect(p.getAttribute('id')).toBe('html-appCore');
-    expect(p.getAttribute('name')).toBe('html-token');
-    expect(p.getAttribute('style')).toBe('color: red; background: none');
-    expect(box.querySelector('img')!.getAttribute('style')).not.toMatch(/url/i);
-  });
-
   it('keeps web links but opens them away from the app page', () => {
     const a = parse('<a href="https://example.test/terms">条款</a>').querySelector('a')!;
     expect(a.getAttribute('href')).toBe('https://example.test/terms');

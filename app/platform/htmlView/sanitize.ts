@@ -26,9 +26,6 @@ const config: Config = {
   ALLOW_DATA_ATTR: false,
 };
 
-/** Put before every id and name of server HTML. */
-export const ID_PREFIX = 'html-';
-
 let purifier: DOMPurify | undefined;
 
 function instance(): DOMPurify | undefined {
@@ -37,15 +34,6 @@ function instance(): DOMPurify | undefined {
   // An instance of our own, so these hooks never touch another user of the library.
   const p = createDOMPurify(window);
   p.addHook('afterSanitizeAttributes', (node) => {
-    // Ids and names become globals of the app's page: they get a prefix no app name has.
-    for (const attr of ['id', 'name']) {
-      const value = node.getAttribute(attr);
-      if (value !== null) node.setAttribute(attr, `${ID_PREFIX}${value}`);
-    }
-    // A style's url(...) would fetch from anywhere.
-    const inline = node.getAttribute('style');
-    if (inline && /url\s*\(/i.test(inline))
-      node.setAttribute('style', inline.replace(/url\s*\([^)]*\)?/gi, 'none'));
     if (node.nodeName === 'IMG') {
       const style = node.getAttribute('style') ?? '';
       node.setAttribute(
