@@ -15,6 +15,16 @@ const browserOnly = [
   'crypto',
 ].map((name) => ({ name, message: `Use a device layer in app/platform/ instead of \`${name}\`.` }));
 
+const layerInternals = {
+  group: ['**/platform/*/browser', '**/platform/*/fake'],
+  message: 'Import `@/platform/<name>`.',
+};
+// HTTP goes through the functions of app/api/, so each endpoint is called (and tested) in one place.
+const requestHelper = {
+  group: ['**/core/request'],
+  message: 'Call an endpoint function of app/api/ instead of the request helper.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'app/data/*.json'] },
   js.configs.recommended,
@@ -42,18 +52,22 @@ export default tseslint.config(
           }),
         ),
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/platform/*/browser', '**/platform/*/fake'],
-              message: 'Import `@/platform/<name>`.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [layerInternals, requestHelper] }],
     },
+  },
+  {
+    files: ['app/api/**/*.{ts,tsx}', 'app/core/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [layerInternals] }] },
+  },
+  {
+    files: ['app/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [requestHelper] }] },
+  },
+  {
+    // A module past this has grown several jobs; split it (screen, panes, hook, pure helpers).
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/**/*.test.{ts,tsx}', 'app/test/**'],
+    rules: { 'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }] },
   },
   {
     // Tests may reach a layer's browser implementation or its double directly.

@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { lazyScreens } from './scripts/lazyScreens';
 
 const appDir = fileURLToPath(new URL('./app', import.meta.url));
 
@@ -19,7 +20,7 @@ function readAppVersion(): string {
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), lazyScreens(appDir)],
   define: {
     // react-native-web's vendored Animated reads `global`, as React Native code does.
     global: 'globalThis',
@@ -38,10 +39,10 @@ export default defineConfig(({ mode }) => ({
       { find: /^@\//, replacement: `${appDir}/` },
     ],
   },
-  build: { outDir: 'dist', sourcemap: true },
+  build: { outDir: 'dist', sourcemap: false },
   test: {
     environment: 'jsdom',
-    include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['app/test/setup.ts'],
     restoreMocks: true,
   },

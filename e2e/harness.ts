@@ -26,6 +26,8 @@ export const standIn = {
   closeSockets: (username: string) => control('close', { username }),
   sockets: () => control<{ username: string; via: string; open: boolean }[]>('sockets'),
   token: (username: string) => control<{ token: string; userId: number }>('token', { username }),
+  /** Ends a session on the server: the token is refused with 401 from now on. */
+  revoke: (token: string) => control('revoke', { token }),
   script: (reply: {
     method: string;
     path: string;
@@ -33,6 +35,7 @@ export const standIn = {
     body?: unknown;
     delay?: number;
     times?: number;
+    text?: boolean;
     /** Filler bytes in pieces instead of `body` (see server/README.md). */
     package?: { size: number; pieces?: number; pause?: number; length?: boolean };
   }) => control('script', reply),

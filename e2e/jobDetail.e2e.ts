@@ -114,7 +114,8 @@ describe('job detail', () => {
       times: 1,
     });
     await heart(s.page).click();
-    await toast(s.page, '网络连接失败，请稍后再试!');
+    // The reply's own reason is what the user reads.
+    await toast(s.page, '服务器错误');
     await expect.poll(() => heart(s.page).getAttribute('aria-label')).toBe('收藏');
     expect(await s.page.getByText('收藏成功').count()).toBe(0);
 

@@ -264,15 +264,17 @@ describe('agreements', () => {
 
     const view = s.page.getByTestId('html-view');
     await expect
-      .poll(() => view.locator('#broken').evaluate((img: HTMLImageElement) => img.complete))
+      .poll(() => view.locator('img[src$="missing.png"]').evaluate((img: HTMLImageElement) => img.complete))
       .toBe(true);
     await expect
-      .poll(() => view.locator('#wide').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .poll(() => view.locator('img[width="1600"]').evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
     expect(await s.page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
     expect(await view.locator('script, [onerror]').count()).toBe(0);
     expect(await view.locator('a').getAttribute('href')).toBeNull();
-    expect((await view.locator('#wide').boundingBox())!.width).toBeLessThanOrEqual(375);
+    expect((await view.locator('img[width="1600"]').boundingBox())!.width).toBeLessThanOrEqual(375);
+    // The pictures' ids are gone: shown text cannot name globals of the page.
+    expect(await view.locator('[id]').count()).toBe(0);
     expect(s.page.url()).toBe(`${baseUrl()}/`);
   });
 });

@@ -34,6 +34,8 @@ interface ScriptedReply {
   body: unknown;
   delay: number;
   times: number;
+  /** Send `body` as plain text (an HTML error page, a reply that is not JSON). */
+  text: boolean;
   /** Sends filler bytes instead of `body`, in pieces, for journeys that watch a download run. */
   package?: ScriptedPackage;
 }
@@ -140,6 +142,19 @@ function send(res: ServerResponse, reply: Reply): void {
   res.end(text);
 }
 
+// A Host header is used only when it is a plain name or address with an optional port, so a forged
+// one cannot put a path, a user part or markup into the URLs and the page built from it.
+const plainHost =
+  /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** "http://host[:port]" the request was sent to, or `fallback` when its Host header is missing or odd. */
+export function originOf(host: string | undefined, fallback: string): string {
+  if (!host || host.length > 260 || !plainHost.test(host)) return fallback;
+  const port = /:(\d+)$/.exec(host)?.[1];
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) return fallback;
+  return `http://${host.toLowerCase()}`;
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
@@ -160,7 +175,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     return claims && state.users.some((u) => u.id === claims.user_id) ? claims : undefined;
   };
 
-  async function serveStatic(path: string, res: ServerResponse): Promise<boolean> {
+  async function serveStatic(path: string, res: ServerResponse, here: string): Promise<boolean> {
     if (!staticRoot) return false;
     const rel = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
     let file = join(staticRoot, rel);
@@ -174,7 +189,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     try {
       let data: Buffer | string = await readFile(file);
-      if (file.endsWith('index.html')) data = injectSettings(data.toString('utf8'));
+      if (file.endsWith('index.html')) data = injectSettings(data.toString('utf8'), here);
       res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
       res.end(data);
       return true;
@@ -183,16 +198,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
   }
 
-  // The page learns which server served it, so one build works on any port.
-  function injectSettings(html: string): string {
-    const u = new URL(origin);
+  // The page learns which server served it and under which name, so one build works on any port
+  // and from another device on the network.
+  function injectSettings(html: string, here: string): string {
+    const u = new URL(here);
     const values = {
       serverHost: u.hostname,
-      serverPort: Number(u.port),
-      fileServer: `${origin}/files/`,
+      serverPort: Number(u.port || 80),
+      fileServer: `${here}/files/`,
       shareHost: u.host,
-      appStoreLookup: `${origin}/itunes/`,
-      imageServer: `${origin}/static/`,
+      appStoreLookup: `${here}/itunes/`,
+      imageServer: `${here}/static/`,
     };
     const script = `<script>window.__KARVO_SETTINGS__=${JSON.stringify(values)}</script>`;
     return html.replace('<head>', `<head>${script}`);
@@ -249,9 +265,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           body: body?.body,
           delay: Number(body?.delay ?? 0),
           times: Number(body?.times ?? Infinity),
+          text: body?.text === true,
           package: scriptedPackage(body?.package),
         });
         return send(res, { body: { ok: true } });
+      case '/__control/revoke': {
+        // The server ends a session on its own (expired, revoked): the token is refused from now on.
+        if (typeof body?.token !== 'string') return send(res, { status: 400, body: { error: 'no token' } });
+        state.revoked.add(body.token);
+        return send(res, { body: { ok: true } });
+      }
       case '/__control/token': {
         const { signToken } = await import('./auth');
         const user = state.users.find((u) => u.username === body?.username);
@@ -265,6 +288,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   const server = createServer(async (req, res) => {
     try {
+      const here = originOf(req.headers.host, origin);
       const url = new URL(req.url ?? '/', origin);
       const method = (req.method ?? 'GET').toUpperCase();
       if (method === 'OPTIONS') return send(res, { status: 204 });
@@ -301,7 +325,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (--script.times <= 0) scripts = scripts.filter((s) => s !== script);
         if (script.delay) await sleep(script.delay);
         if (script.package) return sendPackage(res, script.status, script.package);
-        return send(res, { status: script.status, body: script.body });
+        return send(res, { status: script.status, body: script.body, text: script.text });
       }
 
       const found = routes.match(method, url.pathname);
@@ -320,13 +344,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           body,
           rawBody,
           userId: claims?.user_id,
-          origin,
+          origin: here,
         };
         return send(res, await found.entry.handler(ctx));
       }
       if (found === 'method')
         return send(res, { status: 405, body: { detail: `方法 “${method}” 不被允许。` } });
-      if (method === 'GET' && (await serveStatic(url.pathname, res))) return;
+      if (method === 'GET' && (await serveStatic(url.pathname, res, here))) return;
       return send(res, { status: 404, body: { detail: '未找到。' } });
     } catch (e) {
       console.error('stand-in failure', e);

@@ -9,9 +9,11 @@ const value = (name: string) => {
 };
 
 const port = Number(value('port') ?? process.env.PORT ?? 8000);
+// "--host 0.0.0.0" lets a phone on the same network open the app.
+const host = value('host') ?? '127.0.0.1';
 const staticDir = fileURLToPath(new URL('../dist', import.meta.url));
 
-const standIn = await startStandIn({ host: '127.0.0.1', port, staticDir, testMode: flag('test') });
+const standIn = await startStandIn({ host, port, staticDir, testMode: flag('test') });
 console.log(
   `Karvo is served at ${standIn.url}/ (stand-in server${flag('test') ? ', test controls on' : ''})`,
 );

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { bindMobile, verificationCode } from '@/api/signIn';
 import { NavBar } from '@/ui/NavBar';
+import { useOnePress } from '@/ui/onePress';
 import { Button1 } from '@/ui/widgets/Button1';
 import { Input } from '@/ui/widgets/Input';
 import { Colors } from '@/ui/theme';
@@ -19,9 +20,9 @@ export default function BindMobilePage({ navigator, openId }: BindMobilePageProp
   const typed = useRef({ phone: '', code: '', password: '', password2: '' });
   const [buttonLoading, setButtonLoading] = useState(false);
 
-  const submit = () => {
+  const submit = useOnePress(() => {
     const { phone, code, password, password2 } = typed.current;
-    void bindMobile(
+    return bindMobile(
       phone,
       code,
       password,
@@ -31,7 +32,7 @@ export default function BindMobilePage({ navigator, openId }: BindMobilePageProp
       () => setButtonLoading(true),
       () => setButtonLoading(false),
     );
-  };
+  });
 
   return (
     <View style={styles.page}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { dynamicLogin, verificationCode } from '@/api/signIn';
 import { NavBar } from '@/ui/NavBar';
+import { useOnePress } from '@/ui/onePress';
 import { Button1 } from '@/ui/widgets/Button1';
 import { Colors } from '@/ui/theme';
 import { PhoneCodeRows } from './PhoneCodeRows';
@@ -16,14 +17,15 @@ export default function DynamicLoginPage({ navigator }: DynamicLoginPageProps) {
   const typed = useRef({ phone: '', code: '' });
   const [buttonLoading, setButtonLoading] = useState(false);
 
-  const confirm = () =>
-    void dynamicLogin(
+  const confirm = useOnePress(() =>
+    dynamicLogin(
       typed.current.phone,
       typed.current.code,
       navigator,
       () => setButtonLoading(true),
       () => setButtonLoading(false),
-    );
+    ),
+  );
 
   return (
     <View style={styles.page}>

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { carouselIndex, swipeCarousel } from '@/platform/carousel/fake';
 import { createTestNavigator } from '@/platform/navigator/fake';
+import { shellScreens } from '@/core/routes';
 import GuidePages from './GuidePages';
-import LoginPage from './LoginPage';
 
-vi.mock('./LoginPage', () => ({ default: () => null }));
+const { LoginPage } = shellScreens();
 
 function mount() {
   const navigator = createTestNavigator([{ name: 'guidePages', component: GuidePages }]);

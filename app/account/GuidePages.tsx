@@ -2,11 +2,11 @@ import { Component, createRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselHandle } from '@/platform/carousel';
 import type { Navigator } from '@/platform/navigator/types';
+import { pushLogin } from '@/core/routes';
 import { settings } from '@/platform/settings';
 import { Txt } from '@/ui/Txt';
 import { Button1 } from '@/ui/widgets/Button1';
 import { Colors, Metrics, Styles } from '@/ui/theme';
-import LoginPage from './LoginPage';
 
 export interface GuideSlide {
   image: string;
@@ -49,7 +49,7 @@ export default class GuidePages extends Component<GuidePagesProps, State> {
   override state: State = { index: 0 };
   private carousel = createRef<CarouselHandle>();
 
-  private toLogin = (): void => this.props.navigator.push({ component: LoginPage });
+  private toLogin = (): void => pushLogin(this.props.navigator);
 
   private next = (): void => {
     if (this.state.index === LAST) this.toLogin();

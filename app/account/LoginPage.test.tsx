@@ -164,6 +164,20 @@ describe('form', () => {
     expect(screen.getByRole('button', { name: '登录' }).getAttribute('aria-busy')).toBe('false');
   });
 
+  it('five presses in one task sign in once; the next press after the answer signs in again', async () => {
+    let answer!: () => void;
+    signIn.userLogin.mockImplementation(() => new Promise<void>((r) => (answer = r)));
+    await mount();
+    const button = screen.getByRole('button', { name: '登录' });
+    act(() => {
+      for (let i = 0; i < 5; i++) fireEvent.click(button);
+    });
+    expect(signIn.userLogin).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    fireEvent.click(button);
+    expect(signIn.userLogin).toHaveBeenCalledTimes(2);
+  });
+
   it('the eye shows and hides the password', async () => {
     await mount();
     const password = screen.getByPlaceholderText('请输入密码') as HTMLInputElement;

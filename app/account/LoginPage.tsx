@@ -16,6 +16,7 @@ import { save } from '@/core/storage';
 import { resetToMain } from '@/core/routes';
 import { Icon } from '@/ui/Icon';
 import { LoadingPage } from '@/ui/LoadingPage';
+import { onePress } from '@/ui/onePress';
 import { Txt } from '@/ui/Txt';
 import { Button1 } from '@/ui/widgets/Button1';
 import { Yuan } from '@/ui/widgets/Yuan';
@@ -137,8 +138,9 @@ export default class LoginPage extends Component<LoginPageProps, State> {
     this.setState((s) => ({ showPassword: !s.showPassword }));
   };
 
-  private login = (): void => {
-    void userLogin(
+  // Guarded within the press: presses before the busy button is drawn send nothing more.
+  private login = onePress(() =>
+    userLogin(
       this.state.phoneValue,
       this.state.passwordValue ?? '',
       this.props.navigator,
@@ -148,8 +150,8 @@ export default class LoginPage extends Component<LoginPageProps, State> {
       () => {
         if (!this.unmounted) this.setState({ buttonLoading: false });
       },
-    );
-  };
+    ),
+  );
 
   private agree = (): void => {
     appCore.loginModal = false;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { resetPassWord } from '@/api/signIn';
 import { NavBar } from '@/ui/NavBar';
+import { useOnePress } from '@/ui/onePress';
 import { Button1 } from '@/ui/widgets/Button1';
 import { Input } from '@/ui/widgets/Input';
 import { Colors } from '@/ui/theme';
@@ -19,8 +20,8 @@ export default function NewPasswordPage({ navigator, username, code }: NewPasswo
   const typed = useRef({ password: '', password2: '' });
   const [buttonLoading, setButtonLoading] = useState(false);
 
-  const submit = () =>
-    void resetPassWord(
+  const submit = useOnePress(() =>
+    resetPassWord(
       username ?? '',
       typed.current.password,
       typed.current.password2,
@@ -28,7 +29,8 @@ export default function NewPasswordPage({ navigator, username, code }: NewPasswo
       () => setButtonLoading(true),
       () => setButtonLoading(false),
       code,
-    );
+    ),
+  );
 
   return (
     <View style={styles.page}>

@@ -4,6 +4,7 @@ import type { Navigator } from '@/platform/navigator/types';
 import { userRegister, verificationCode } from '@/api/signIn';
 import { toastOnShow } from '@/core/session';
 import { NavBar } from '@/ui/NavBar';
+import { useOnePress } from '@/ui/onePress';
 import { Icon } from '@/ui/Icon';
 import { Txt } from '@/ui/Txt';
 import { Button1 } from '@/ui/widgets/Button1';
@@ -61,12 +62,12 @@ export default function RegisterPage({ navigator }: RegisterPageProps) {
       },
     });
 
-  const register = () => {
+  const register = useOnePress(() => {
     if (handleAddress === undefined || handleAddress === '') return toastOnShow('详细地址不能为空');
     if (handleAddress.trim() === '') return toastOnShow('详细地址不能为空格');
     if (!place.cityValue) return toastOnShow('城市不能为空');
     const { phone, code, password, password2 } = typed.current;
-    void userRegister(
+    return userRegister(
       phone,
       NICKNAME,
       password,
@@ -78,7 +79,7 @@ export default function RegisterPage({ navigator }: RegisterPageProps) {
       () => setButtonLoading(false),
       agreeItem1,
     );
-  };
+  });
 
   return (
     <View style={styles.page}>

@@ -1,19 +1,15 @@
-import { Component, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import type { HtmlContent } from '@/api/records';
 import { LoadingPage } from '@/ui/LoadingPage';
+import { useLoad } from '@/ui/useLoad';
 import { NavBar, navBack, registerAgreementScreen } from '@/ui/NavBar';
 import { Colors } from '@/ui/theme';
 import { LegalText } from './LegalText';
 
 export interface AgreementPageProps {
   navigator: Navigator;
-}
-
-interface State {
-  data?: HtmlContent;
-  isLoading: boolean;
 }
 
 /**
@@ -25,42 +21,20 @@ export function agreementPage(
   title: string,
   load: () => Promise<HtmlContent | undefined>,
 ): ComponentType<AgreementPageProps> {
-  class AgreementPage extends Component<AgreementPageProps, State> {
-    override state: State = { isLoading: true };
-    private unmounted = false;
-
-    override componentDidMount(): void {
-      load().then(
-        (data) => {
-          if (!this.unmounted && data !== undefined) this.setState({ data, isLoading: false });
-        },
-        () => undefined,
-      );
-    }
-
-    override componentWillUnmount(): void {
-      this.unmounted = true;
-    }
-
-    override render() {
-      const { navigator } = this.props;
-      return (
-        <View style={styles.page}>
-          <NavBar navigator={navigator} center={title} />
-          {this.state.isLoading ? (
-            <LoadingPage />
-          ) : (
-            <LegalText
-              html={this.state.data?.content}
-              doneText="我已阅读并了解"
-              onDone={() => navBack(navigator)}
-            />
-          )}
-        </View>
-      );
-    }
+  function AgreementPage({ navigator }: AgreementPageProps) {
+    const { data } = useLoad(load);
+    return (
+      <View style={styles.page}>
+        <NavBar navigator={navigator} center={title} />
+        {data === undefined ? (
+          <LoadingPage />
+        ) : (
+          <LegalText html={data.content} doneText="我已阅读并了解" onDone={() => navBack(navigator)} />
+        )}
+      </View>
+    );
   }
-  (AgreementPage as { displayName?: string }).displayName = displayName;
+  AgreementPage.displayName = displayName;
   registerAgreementScreen(AgreementPage);
   return AgreementPage;
 }

@@ -87,15 +87,24 @@ describe('fetchOpenID', () => {
   });
 
   it.each([
-    { name: 'a refused exchange', answer: { body: { code: 40029, msg: 'invalid code' } } },
-    { name: 'a failed exchange', answer: { status: 500, body: {} } },
-    { name: 'an exchange without the user', answer: { body: { code: 0, data: {} } } },
-    { name: 'an exchange without a union id', answer: exchanged({ ...userInfo, unionid: undefined }) },
-  ])('shows nothing and stays after $name', async ({ answer }) => {
+    { name: 'a refused exchange', answer: { body: { code: 40029, msg: 'invalid code' } }, toasts: [] },
+    { name: 'a failed exchange', answer: { status: 500, body: {} }, toasts: ['网络连接失败，请稍后再试!'] },
+    {
+      name: 'a failed exchange with a reason',
+      answer: { status: 400, body: { detail: '授权已过期' } },
+      toasts: ['授权已过期'],
+    },
+    { name: 'an exchange without the user', answer: { body: { code: 0, data: {} } }, toasts: [] },
+    {
+      name: 'an exchange without a union id',
+      answer: exchanged({ ...userInfo, unionid: undefined }),
+      toasts: [],
+    },
+  ])('stays after $name, saying why when the request failed', async ({ answer, toasts: shown }) => {
     const sent = stubFetch({ 'weixin/access_token/': answer, 'users/wechat-login/': signedIn });
     await fetchOpenID('wx-1');
     expect(sent.map((s) => s.path)).toEqual(['weixin/access_token/']);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(shown);
     expect(nav.stack).toHaveLength(1);
   });
 
@@ -106,6 +115,11 @@ describe('fetchOpenID', () => {
       toast: '企业不能在求职端登录',
     },
     { name: 'a failed login', answer: { status: 502, body: {} }, toast: '服务器错误' },
+    {
+      name: 'a failed login with a reason',
+      answer: { status: 400, body: { msg: '账号已停用' } },
+      toast: '账号已停用',
+    },
     {
       name: 'a reply without a token',
       answer: { body: { code: 0, user: { id: 3, username: '1' } } },

@@ -1,11 +1,11 @@
 // WeChat sign-in: the server exchanges the authorisation code for the WeChat user, then signs
 // in with that identity or asks for a phone to bind to it.
+import { toastFailure } from '@/api/failure';
 import { signedIn } from '@/api/signIn';
 import { sessionOf } from '@/api/replies';
 import type { LoginResult, WechatLoginRequest, WechatTokenResult, WechatUserInfo } from '@/api/records';
-import { address } from '@/core/address';
+import { openId, wechatLogin } from '@/api/account';
 import { appCore } from '@/core/appCore';
-import { create } from '@/core/request';
 import { toastOnShow } from '@/core/session';
 import BindMobilePage from './BindMobilePage';
 
@@ -31,12 +31,9 @@ const needsPhone = (reply: LoginResult): boolean =>
 export async function fetchOpenID(code: string): Promise<void> {
   let token: WechatTokenResult | undefined;
   try {
-    token = await create<WechatTokenResult>({
-      url: address.assessToken,
-      body: JSON.stringify({ code, type: 'app' }),
-      hasCert: false,
-    });
-  } catch {
+    token = await openId(code);
+  } catch (error) {
+    toastFailure(error);
     return;
   }
   const info = token?.data?.user_info;
@@ -45,14 +42,10 @@ export async function fetchOpenID(code: string): Promise<void> {
 
   let reply: LoginResult;
   try {
-    const answer = await create<LoginResult>({
-      url: address.wechatLogin,
-      body: JSON.stringify(wechatLoginRequest(info)),
-      hasCert: false,
-    });
+    const answer = await wechatLogin(wechatLoginRequest(info));
     reply = answer && typeof answer === 'object' ? answer : {};
-  } catch {
-    toastOnShow('服务器错误');
+  } catch (error) {
+    toastFailure(error, '服务器错误');
     return;
   }
 

@@ -13,6 +13,7 @@ import type {
   InterestBody,
   InterestRecord,
   LocationReport,
+  LoginResult,
   MyCardSet,
   MyCardSetBody,
   PagedResult,
@@ -26,6 +27,7 @@ import type {
   UserDetail,
   WalletAccount,
   WalletBill,
+  WechatLoginRequest,
   WechatRecord,
   WechatTokenResult,
   WithdrawRequest,
@@ -47,6 +49,10 @@ export const modifyInformation = (body: { nickname: string }) =>
 export const changeImg = (userId: number | string, avatar: string) =>
   update<{ avatar?: string }>({ url: item(address.changeImg, userId), body: json({ avatar }) });
 
+/** Saves the usual address, city + "/" + district + "/" + detail; `code` 1 means saved. */
+export const editAddress = (description: string) =>
+  create<ActionResult>({ url: address.editAddress, body: json({ description }) });
+
 /** Binds a new phone as the login name; the server checks the SMS code sent to that phone. */
 export const updateAccount = (body: { username: string; code: string }) =>
   create<ActionResult>({ url: address.updatepassword, body: json(body) });
@@ -57,6 +63,10 @@ export const removeAccount = (body: { code: string }) =>
 
 export const openId = (code: string) =>
   create<WechatTokenResult>({ url: address.openId, body: json({ code, type: 'app' }), hasCert: false });
+
+/** Signs in with a WeChat identity; the reply asks for a phone when the identity has none bound. */
+export const wechatLogin = (body: WechatLoginRequest) =>
+  create<LoginResult>({ url: address.wechatLogin, body: json(body), hasCert: false });
 
 export const bindWechat = (body: { username: string; openid: string }) =>
   create<{ user?: { wechats?: WechatRecord[] } }>({ url: address.bindWechat, body: json(body) });
@@ -132,21 +142,21 @@ export const myWallet = (onError?: OnError) =>
 
 /** Only whether a record exists, and its id, is ever sent to the app. */
 export const getwalletPassword = (onError?: OnError) =>
-  fetched(get<PagedResult<PayPasswordRecord>>({ url: address.walletPassword }), onError);
+  fetched(get<PagedResult<PayPasswordRecord>>({ url: address.MoneyPassword }), onError);
 
 /** Sets the first trade password. */
 export const wallet = (body: { password: string }) =>
-  create<ActionResult>({ url: address.walletPassword, body: json(body) });
+  create<ActionResult>({ url: address.MoneyPassword, body: json(body) });
 
 /** The SMS code of a reset travels in the body with the new password. */
 export const patchwalletPassword = (body: { password: string; code?: string }, id: number | string) =>
-  update<ActionResult>({ url: item(address.walletPassword, id), body: json(body) });
+  update<ActionResult>({ url: item(address.MoneyPassword, id), body: json(body) });
 
 export const bill = (kind: 'incomes' | 'expenses', onError?: OnError) =>
   fetched(get<PagedResult<WalletBill>>({ url: item(address.bill, kind) }), onError);
 
 export const withdraw = (body: WithdrawRequest) =>
-  create<ActionResult>({ url: address.withdraw, body: json(body) });
+  create<ActionResult>({ url: address.bill, body: json(body) });
 
 export const withdrawTime = (onError?: OnError) =>
   fetched(get<WithdrawTimeInfo>({ url: address.withdrawtime }), onError);

@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../server/app';
 import { appCore, resetAppCore } from '@/core/appCore';
 import { control, freshSession, requestsOf, startForTests } from './standInForTests';
-
-// The real login screen (reached through the session helpers) builds the endpoint table on import,
-// before the server runs.
-vi.mock('@/account/LoginPage', () => ({
-  default: function LoginPage() {
-    return null;
-  },
-}));
 
 type Api = typeof import('./account') &
   typeof import('./jobs') &
@@ -62,7 +54,7 @@ const resume = {
   sex_limit: 'female',
   birthday: 890236800,
   edu_level: 'graduation',
-  height: '163',
+  height: 163,
   school: '苏州大学',
   phone: '13800138000',
   email: null,
@@ -73,6 +65,15 @@ const resume = {
   county: 320508,
 };
 const interest = { direction: [1], card: [101], date: [6, 7], city: 224, county: [320508] };
+const wechatIdentity = {
+  nickname: '小林',
+  openid: 'oKarvoUnion0057',
+  role: 'person',
+  sex: 'female',
+  avatar: 'http://img/57.png',
+  address: '江苏苏州',
+  registration_id: 'reg-57',
+} as const;
 const filterQuery = {
   sort: 'none',
   sex_limit: 'none',
@@ -117,6 +118,14 @@ const cases: Case[] = [
     body: { avatar: picture },
   },
   {
+    name: 'editAddress',
+    call: (a) => a.editAddress('苏州市/姑苏区/人民路1号'),
+    method: 'POST',
+    path: '/v1/users/insertaccountaddress/',
+    auth: 'yes',
+    body: { description: '苏州市/姑苏区/人民路1号' },
+  },
+  {
     name: 'updateAccount',
     call: (a) => a.updateAccount({ username: '13800000001', code: '0000' }),
     method: 'POST',
@@ -139,6 +148,14 @@ const cases: Case[] = [
     path: '/v1/weixin/access_token/',
     auth: 'no',
     body: { code: 'wx-code-57', type: 'app' },
+  },
+  {
+    name: 'wechatLogin',
+    call: (a) => a.wechatLogin(wechatIdentity),
+    method: 'POST',
+    path: '/v1/users/wechat-login/',
+    auth: 'no',
+    body: wechatIdentity,
   },
   {
     name: 'bindWechat',
@@ -689,6 +706,22 @@ const cases: Case[] = [
     auth: 'yes',
   },
   { name: 'notices', call: (a) => a.notices(), method: 'GET', path: '/v1/systems/notices/', auth: 'yes' },
+  {
+    name: 'personGetAgreement',
+    call: (a) => a.personGetAgreement(1006),
+    method: 'GET',
+    path: '/v1/jobs/personemployeragreement/personagreement/',
+    query: 'job_id=1006',
+    auth: 'yes',
+  },
+  {
+    name: 'whetherUnread',
+    call: (a) => a.whetherUnread(),
+    method: 'GET',
+    path: '/v1/systems/whetherread/',
+    query: 'type=person',
+    auth: 'yes',
+  },
   {
     name: 'getPersonsEmployAgreement',
     call: (a) => a.getPersonsEmployAgreement(),

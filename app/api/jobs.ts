@@ -22,6 +22,7 @@ import type {
   JobRecord,
   JoberEvaluation,
   PagedResult,
+  PersonAgreementInfo,
   RecommendJobList,
   SignRecord,
   SignRequest,
@@ -140,8 +141,11 @@ export const collections = (body: CollectRequest) =>
 
 export const userfaqs = (body: FaqRequest) => create<JobFaq>({ url: address.faqs, body: json(body) });
 
-export const enroll = (body: EnrollRequest) =>
-  create<EnrollResult>({ url: address.enroll, body: json(body) });
+export const enroll = (body: EnrollRequest) => create<EnrollResult>({ url: address.enter, body: json(body) });
+
+/** The task contract of the user's enrollment in a job. */
+export const personGetAgreement = (jobId: Id) =>
+  get<PersonAgreementInfo>({ url: `${address.personGetAgreement}?job_id=${q(jobId)}` });
 
 /** Withdraws a sign-up (`id` of the enrollment). */
 export const patchEnter = (id: Id) => del<string>({ url: item(address.enter, id) });

@@ -19,11 +19,15 @@ import type {
   ReportBody,
   ReportRecord,
   SystemMessageRecord,
+  UnreadFlag,
 } from './records';
 
 /** The eight slots of the last messages. */
 export const allMessages = (onError?: OnError) =>
   fetched(get<MessageSlot[]>({ url: address.allMessage }), onError);
+
+/** Whether unread messages wait: `code` 1 yes, 0 no. */
+export const whetherUnread = () => get<UnreadFlag>({ url: `${address.whetherUnread}?type=person` });
 
 /** Marks messages read; the URL is one of the read-mark addresses built on `allMessage`. */
 export const readMessage = (url: string) => get<unknown>({ url });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../server/app';
 import { appCore, resetAppCore } from '@/core/appCore';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator/fake';
@@ -36,8 +36,8 @@ beforeEach(async () => {
 });
 
 const sent = () => requestsOf(server);
-const script = (path: string, status: number, body: unknown) =>
-  control(server, 'script', { method: 'POST', path, status, body, times: 1 });
+const script = (path: string, status: number, body: unknown, text = false) =>
+  control(server, 'script', { method: 'POST', path, status, body, times: 1, text });
 const requestCode = (mobile: string) =>
   fetch(`${server.url}/v1/users/verify/`, { method: 'POST', body: JSON.stringify({ mobile }) });
 const writes = () => storage.log.map((e) => (e.op === 'setItem' ? `${e.key}=${e.value}` : `-${e.key}`));
@@ -301,11 +301,91 @@ describe('sign-in replies', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  it('a failed code login only ends the progress', async () => {
+  it('a failed code login ends the progress and says the network failed', async () => {
     await script('/v1/users/dynamic-login/', 502, {});
     await flows.dynamicLogin('13800138000', '1234', nav, onStart, onEnd);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['网络连接失败，请稍后再试!']);
     expect([started, ended]).toEqual([1, 1]);
+  });
+});
+
+describe('a sign-in that gets no usable answer', () => {
+  const unreachable = () => vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+  const failures = [
+    {
+      kind: 'HTTP 500 with an HTML page',
+      status: 500,
+      body: '<html>Internal Server Error</html>',
+      text: true,
+    },
+    { kind: 'no connection', status: 0, body: undefined, text: false },
+    { kind: 'a reply that is not JSON', status: 200, body: 'OK', text: true },
+    { kind: "the server's 400 with a reason", status: 400, body: { detail: '请求过于频繁' }, text: false },
+  ];
+  const f = () => flows;
+  // Per flow: what each failure kind above shows, in that order.
+  it.each([
+    [
+      'password login',
+      '/v1/users/login/',
+      () => f().userLogin('13800138000', 'karvo123', nav, onStart, onEnd),
+      [
+        '网络连接失败，请稍后再试!',
+        '网络连接失败，请稍后再试!',
+        '网络连接失败，请稍后再试!',
+        '用户名或密码不对',
+      ],
+    ],
+    [
+      'code login',
+      '/v1/users/dynamic-login/',
+      () => f().dynamicLogin('13800138000', '1234', nav, onStart, onEnd),
+      ['网络连接失败，请稍后再试!', '网络连接失败，请稍后再试!', '网络连接失败，请稍后再试!', '请求过于频繁'],
+    ],
+    [
+      'registration',
+      '/v1/users/register/',
+      () =>
+        f().userRegister(
+          '13311112222',
+          '昵称',
+          'abc12345',
+          '1234',
+          'abc12345',
+          'x',
+          nav,
+          onStart,
+          onEnd,
+          true,
+        ),
+      ['注册失败', '注册失败', '注册失败', '请求过于频繁'],
+    ],
+    [
+      "registration's code request",
+      '/v1/users/verify/',
+      () => f().verificationCode('13311112222'),
+      ['网络连接失败，请稍后再试!', '网络连接失败，请稍后再试!', '网络连接失败，请稍后再试!', '请求过于频繁'],
+    ],
+    [
+      'password reset',
+      '/v1/users/password/reset/',
+      () => f().resetPassWord('13800138000', 'new12345', 'new12345', nav, onStart, onEnd, '1234'),
+      ['密码重置失败', '密码重置失败', '密码重置失败', '请求过于频繁'],
+    ],
+  ])('%s', async (_flow, path, call, expected) => {
+    const shown: string[] = [];
+    for (const failure of failures) {
+      await control(server, 'reset', {});
+      if (failure.status === 0) unreachable();
+      else await script(path, failure.status, failure.body, failure.text);
+      const before = toasts().length;
+      await call();
+      vi.unstubAllGlobals();
+      shown.push(toasts().slice(before).join(' | '));
+      expect(appCore.token).toBeUndefined();
+      expect(nav.calls).toEqual([]);
+    }
+    expect(shown).toEqual(expected);
   });
 });
 
@@ -409,7 +489,8 @@ describe('registration and binding', () => {
 
   it.each([
     ['a 2xx reply without a token', 200, { user: { id: 9 } }, '绑定失败'],
-    ['a failed request', 500, {}, '服务器错误（500）'],
+    ['a failed request', 500, {}, '绑定失败'],
+    ['a refusal with a reason', 400, { detail: '手机号已被占用' }, '手机号已被占用'],
   ])('binding: %s is a failure', async (_what, status, body, toast) => {
     await script('/v1/users/wechat-register/', status, body);
     await flows.bindMobile('13311112222', '1234', 'abc12345', 'abc12345', 'o1', nav, onStart, onEnd);
@@ -451,7 +532,7 @@ describe('passwords', () => {
     await flows.changePassword('13800138000', '0000', 'new12345', 'new12345', nav, onStart, onEnd);
     await flows.changePassword('13900139000', '1234', 'new12345', 'new12345', nav, onStart, onEnd);
     await flows.changePassword('13800138000', '1234', 'new12345', 'new12345', nav, onStart, onEnd);
-    expect(toasts()).toEqual(['验证码不正确', '密码重置失败', ' 密码重置成功']);
+    expect(toasts()).toEqual(['验证码不正确', '手机号与当前账号不一致', ' 密码重置成功']);
     expect(nav.calls).toEqual([{ op: 'pop' }]);
     const log = await sent();
     expect(log[3]).toMatchObject({ path: '/v1/users/password/change/', authorization: `JWT ${token}` });
@@ -508,7 +589,13 @@ describe('SMS-code requests', () => {
   });
 
   it.each([
-    ['verificationCode', () => f().verificationCode('13800138000'), '/v1/users/verify/', [], []],
+    [
+      'verificationCode',
+      () => f().verificationCode('13800138000'),
+      '/v1/users/verify/',
+      [],
+      ['网络连接失败，请稍后再试!'],
+    ],
     [
       'verificationUpdateCode',
       () => f().verificationUpdateCode('13800138000'),
@@ -516,8 +603,20 @@ describe('SMS-code requests', () => {
       ['验证码错误'],
       ['验证码获取错误'],
     ],
-    ['walletCode', () => f().walletCode('13800138000'), '/v1/wallets/verify/', [], []],
-    ['forget', () => f().forget('13800138000'), '/v1/users/verify_mobile/', ['身份错误'], []],
+    [
+      'walletCode',
+      () => f().walletCode('13800138000'),
+      '/v1/wallets/verify/',
+      [],
+      ['网络连接失败，请稍后再试!'],
+    ],
+    [
+      'forget',
+      () => f().forget('13800138000'),
+      '/v1/users/verify_mobile/',
+      ['身份错误'],
+      ['网络连接失败，请稍后再试!'],
+    ],
   ])('%s: a refusal and a failure clear the mark', async (_name, call, path, refusedToasts, failedToasts) => {
     appCore.verificationCode = true;
     await script(path, 200, { code: -1 });
@@ -530,6 +629,15 @@ describe('SMS-code requests', () => {
     await call();
     expect(appCore.verificationCode).toBeNull();
     expect(toasts()).toEqual([...refusedToasts, ...failedToasts]);
+  });
+
+  it.each([
+    ['verificationCode', () => f().verificationCode('13800138000'), '/v1/users/verify/'],
+    ['walletCode', () => f().walletCode('13800138000'), '/v1/wallets/verify/'],
+  ])('%s: a refusal that gives a reason shows it', async (_name, call, path) => {
+    await script(path, 200, { code: -1, msg: '发送过于频繁' });
+    await call();
+    expect(toasts()).toEqual(['发送过于频繁']);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { create } from '@/core/request';
 import { toastOnShow } from '@/core/session';
 import { remove, save } from '@/core/storage';
 import { json } from './call';
+import { isRefused, NETWORK_FAILURE, reasonOf, toastFailure } from './failure';
 import type { CodeResult, LoginResult } from './records';
 import { isWrongCode, sessionOf, type Session } from './replies';
 
@@ -101,14 +102,25 @@ function mobileChecked(mobile: string): boolean {
   return true;
 }
 
-/** A code request's reply; a failed request leaves no code on its way. */
-async function codeReply(url: string, body: unknown): Promise<CodeResult | undefined> {
+/**
+ * A code request's reply; a failed request leaves no code on its way and says so, with
+ * `failure` (or the reply's reason, or the network text).
+ */
+async function codeReply(url: string, body: unknown, failure?: string): Promise<CodeResult | undefined> {
   try {
     return fields(await post<CodeResult>(url, body));
-  } catch {
+  } catch (error) {
     appCore.verificationCode = null;
+    toastFailure(error, failure);
     return undefined;
   }
+}
+
+/** A refused code request tells why when the server says. */
+function refusedCode(reply: CodeResult): void {
+  appCore.verificationCode = null;
+  const reason = reasonOf(reply);
+  if (reason) toastOnShow(reason);
 }
 
 /** Keeps the answer with the time it came, for the screens that let a code expire; false for -1. */
@@ -126,22 +138,23 @@ function timedCode(reply: CodeResult): boolean {
 export async function verificationCode(mobile: string): Promise<void> {
   if (!mobileChecked(mobile)) return;
   const reply = await codeReply(address.verify, { mobile });
-  if (reply) appCore.verificationCode = reply.code === -1 ? null : true;
+  if (!reply) return;
+  if (reply.code === -1) refusedCode(reply);
+  else appCore.verificationCode = true;
 }
 
 /** Asks for a code for the change of phone and the account cancellation. */
 export async function verificationUpdateCode(mobile: string): Promise<void> {
   if (!mobileChecked(mobile)) return;
-  const reply = await codeReply(address.accountupeteverifycode, { mobile });
-  if (!reply) toastOnShow('验证码获取错误');
-  else if (!timedCode(reply)) toastOnShow('验证码错误');
+  const reply = await codeReply(address.accountupeteverifycode, { mobile }, '验证码获取错误');
+  if (reply && !timedCode(reply)) toastOnShow('验证码错误');
 }
 
 /** Asks for a code for a withdrawal. */
 export async function walletCode(mobile: string): Promise<void> {
   if (!mobileChecked(mobile)) return;
-  const reply = await codeReply(address.walletverify, { mobile });
-  if (reply) timedCode(reply);
+  const reply = await codeReply(address.verify_wallets, { mobile });
+  if (reply && !timedCode(reply)) refusedCode(reply);
 }
 
 /** Asks for a code for password recovery. */
@@ -185,8 +198,9 @@ export async function userLogin(
       onStart,
       onEnd,
     );
-  } catch {
-    return toastOnShow('用户名或密码不对');
+  } catch (error) {
+    // The server's refusal is about the account; anything else is no answer.
+    return toastOnShow(isRefused(error) ? '用户名或密码不对' : NETWORK_FAILURE);
   }
   if (reply.code === 0) return toastOnShow('企业不能在求职端登录');
   if (reply.code === 1) return toastOnShow('您还未注册');
@@ -213,8 +227,8 @@ export async function dynamicLogin(
       onStart,
       onEnd,
     );
-  } catch {
-    return;
+  } catch (error) {
+    return toastFailure(error);
   }
   if (reply.code === 0) return toastOnShow('企业端不能在求职端登录');
   if (reply.code === -1) return toastOnShow('您还未注册');
@@ -249,8 +263,8 @@ export async function userRegister(
       onStart,
       onEnd,
     );
-  } catch {
-    return toastOnShow('注册失败');
+  } catch (error) {
+    return toastFailure(error, '注册失败');
   }
   if (reply.code === 1) return toastOnShow('该号码已注册,可直接登录');
   if (isWrongCode(reply)) return toastOnShow('验证码输入错误');
@@ -282,7 +296,7 @@ export async function bindMobile(
       onEnd,
     );
   } catch (error) {
-    return toastOnShow(error instanceof Error && error.message ? error.message : '绑定失败');
+    return toastFailure(error, '绑定失败');
   }
   if (reply.code === 1) return toastOnShow('该号码已注册,可直接登录');
   if (reply.status === -1)
@@ -312,8 +326,8 @@ export async function resetPassWord(
   let reply: CodeResult;
   try {
     reply = await busyPost(address.resetPassword, { username, password, code }, onStart, onEnd);
-  } catch {
-    return toastOnShow('密码重置失败');
+  } catch (error) {
+    return toastFailure(error, '密码重置失败');
   }
   if (isWrongCode(reply)) return toastOnShow('验证码输入错误');
   toastOnShow('密码重置成功');
@@ -344,8 +358,8 @@ export async function changePassword(
       onEnd,
       true,
     );
-  } catch {
-    return toastOnShow('密码重置失败');
+  } catch (error) {
+    return toastFailure(error, '密码重置失败');
   }
   if (isWrongCode(reply)) return toastOnShow('验证码不正确');
   toastOnShow(' 密码重置成功');

@@ -11,13 +11,11 @@ describe('endpoint table', () => {
     }
   });
 
-  it.each([
-    ['enroll', 'enter'],
-    ['openId', 'assessToken'],
-    ['walletPassword', 'MoneyPassword'],
-    ['walletverify', 'verify_wallets'],
-    ['bill', 'withdraw'],
-  ] as const)('%s and %s share one URL', (a, b) => expect(address[a]).toBe(address[b]));
+  it('names each URL by one key only', () => {
+    const keysOf = new Map<string, string[]>();
+    for (const [key, url] of Object.entries(address)) keysOf.set(url, [...(keysOf.get(url) ?? []), key]);
+    expect([...keysOf.values()].filter((keys) => keys.length > 1)).toEqual([]);
+  });
 
   it('keeps the odd spellings and built-in queries as the server has them', () => {
     expect(address.accountupeteverifycode).toMatch(/users\/accountupdateverifycode\/$/);

@@ -33,7 +33,6 @@ export const address = {
 
   // WeChat authorisation
   openId: v1('weixin/access_token/'),
-  assessToken: v1('weixin/access_token/'),
 
   // identity, resume and cards
   cert: v1('certs/persons/'),
@@ -58,7 +57,6 @@ export const address = {
   faqs: v1('jobs/faqs/'),
   collect: v1('jobs/attentions/subscribe/'),
   myCollections: v1('jobs/attentions/'),
-  enroll: v1('jobs/enters/'),
   enter: v1('jobs/enters/'),
   myEnter: v1('jobs/enters/signup/?review_status=0'),
   myEmploy: v1('jobs/enters/choose/'),
@@ -96,11 +94,8 @@ export const address = {
   // wallet
   wallet: v1('wallets/'),
   bill: v1('wallets/bills/'),
-  withdraw: v1('wallets/bills/'),
   withdrawtime: v1('wallets/time/'),
-  walletPassword: v1('wallets/pay_password/'),
   MoneyPassword: v1('wallets/pay_password/'),
-  walletverify: v1('wallets/verify/'),
   verify_wallets: v1('wallets/verify/'),
   bankwithdraw: v1('wallets/bankcards/'),
   mine: v1('wallets/bankcards/mine/'),

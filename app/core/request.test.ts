@@ -2,8 +2,13 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { alerts } from '@/platform/alert/fake';
+import { createTestNavigator } from '@/platform/navigator/fake';
+import { openSockets } from '@/platform/socket/fake';
+import { storage as fakeStorage } from '@/platform/storage/fake';
 import { appCore, resetAppCore } from './appCore';
 import { create, del, get, HttpError, request, update } from './request';
+import { closeWS, wsClient, wsInit } from './websocket';
 
 let server: Server;
 let base = '';
@@ -17,6 +22,9 @@ beforeAll(async () => {
       seen.push({ method: req.method, headers: req.headers, body });
       const status = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('status') ?? 200);
       if (req.url?.startsWith('/empty')) return res.writeHead(status).end();
+      if (req.url?.startsWith('/html')) return res.writeHead(status).end('<html><h1>Bad Gateway</h1></html>');
+      if (req.url?.startsWith('/reason'))
+        return res.writeHead(status).end(JSON.stringify({ detail: '内容不超过500字' }));
       res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify({ ok: true }));
     });
   });
@@ -28,6 +36,7 @@ afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
 beforeEach(() => {
   seen = [];
+  closeWS();
   resetAppCore();
 });
 
@@ -74,5 +83,59 @@ describe('request helpers', () => {
     await expect(del({ url: `${base}/empty?status=204` })).resolves.toBe('');
     await expect(request({ url: `${base}/empty` })).rejects.toBeTruthy();
     expect(appCore.error).toBe('服务器错误');
+  });
+});
+
+describe('a refused reply', () => {
+  it.each([
+    { name: 'a JSON reason', path: '/reason?status=400', reply: { detail: '内容不超过500字' } },
+    { name: 'an HTML error page', path: '/html?status=502', reply: undefined },
+    { name: 'no body', path: '/empty?status=500', reply: undefined },
+  ])('carries its body when it is JSON: $name', async ({ path, reply }) => {
+    const error = await request({ url: `${base}${path}` }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).reply).toEqual(reply);
+  });
+});
+
+describe('a 401', () => {
+  const signIn = () => {
+    appCore.token = 'tok';
+    appCore.username = '13800138000';
+    appCore.userId = 57;
+    appCore.navigator = createTestNavigator();
+    fakeStorage.preset({ token: 'tok', username: '13800138000', userId: '57' });
+    wsInit('ws://127.0.0.1:1/chat/13800138000/1/');
+  };
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('to a request that carried the JWT ends the session and stops the chat client', async () => {
+    signIn();
+    await expect(request({ url: `${base}/x?status=401` })).rejects.toBeInstanceOf(HttpError);
+    await settle();
+    expect(appCore.token).toBeUndefined();
+    expect(appCore.username).toBeUndefined();
+    expect(fakeStorage.data.has('token')).toBe(false);
+    expect(wsClient()).toBeNull();
+    expect(openSockets().every((s) => s.closedByApp)).toBe(true);
+    expect(alerts().map((a) => a.title)).toEqual(['您还未登录']);
+    // the next 401 finds no session: one prompt only
+    await request({ url: `${base}/x?status=401` }).catch(() => undefined);
+    expect(alerts()).toHaveLength(1);
+  });
+
+  it.each([
+    { name: "a guest's request", token: undefined, hasCert: true, changed: false },
+    { name: 'a request sent without the JWT', token: 'tok', hasCert: false, changed: false },
+    { name: 'a token replaced while the request ran', token: 'tok', hasCert: true, changed: true },
+  ])('changes nothing for $name', async ({ token, hasCert, changed }) => {
+    signIn();
+    appCore.token = token;
+    const pending = request({ url: `${base}/x?status=401`, hasCert });
+    if (changed) appCore.token = 'newer';
+    await pending.catch(() => undefined);
+    expect(appCore.token).toBe(changed ? 'newer' : token);
+    expect(wsClient()).not.toBeNull();
+    expect(alerts()).toHaveLength(0);
   });
 });

@@ -1,4 +1,5 @@
 import { appCore } from './appCore';
+import { sessionEnded } from './session';
 
 export interface RequestOptions {
   url?: string;
@@ -11,9 +12,16 @@ export interface RequestOptions {
   isJson?: boolean;
 }
 
-/** A reply outside 2xx. The body is not read. Some screens show the message, so it is the user's language. */
+/**
+ * A reply outside 2xx. `reply` is its body decoded as JSON, or undefined when it is none (an HTML
+ * error page), so a screen can show the server's reason. Some screens show the message, so it is the
+ * user's language.
+ */
 export class HttpError extends Error {
-  constructor(readonly response: Response) {
+  constructor(
+    readonly response: Response,
+    readonly reply?: unknown,
+  ) {
     super(`服务器错误（${response.status}）`);
     this.name = 'HttpError';
   }
@@ -29,14 +37,26 @@ export async function request<T = any>(options: RequestOptions): Promise<T> {
     Accept: 'application/json',
     'Content-Type': 'application/json',
   };
+  const sentToken = hasCert ? appCore.token : undefined;
   if (hasCert) headers.Authorization = `JWT ${appCore.token ?? ''}`;
 
   const response = await fetch(url, { method, headers, body });
   if (response.status < 200 || response.status > 299) {
     appCore.error = response.status;
-    throw new HttpError(response);
+    // The server no longer takes this session's token; a guest's 401, or one for a token already
+    // replaced by a new sign-in, ends nothing.
+    if (response.status === 401 && sentToken && sentToken === appCore.token) sessionEnded();
+    throw new HttpError(response, await replyOf(response));
   }
   return (isJson ? response.json() : response.text()) as Promise<T>;
+}
+
+async function replyOf(response: Response): Promise<unknown> {
+  try {
+    return JSON.parse(await response.text()) as unknown;
+  } catch {
+    return undefined;
+  }
 }
 
 export const get = <T = any>(options: RequestOptions): Promise<T> => request<T>(options);

@@ -6,6 +6,7 @@ import { appCore, userDefaults } from './appCore';
 import type { MessageRow } from './messageRow';
 import { storedListKeys } from './messageRow';
 import { decode, query, remove } from './storage';
+import { closeWS } from './websocket';
 
 const readOrder = [
   'token',
@@ -61,6 +62,16 @@ export function rmToken(): void {
   appCore.username = undefined;
   appCore.userId = undefined;
   Object.assign(appCore, userDefaults());
+}
+
+/**
+ * The server refused the session's token (expired or revoked): it ends as a sign-out does, the chat
+ * client stops for good, and the user is asked to sign in again.
+ */
+export function sessionEnded(): void {
+  rmToken();
+  closeWS();
+  if (appCore.navigator) loginAlert(appCore.navigator);
 }
 
 /** Asks a guest to sign in; "登录" leaves only the login screen on the stack. */

@@ -50,6 +50,20 @@ describe('chat client', () => {
     expect(openSockets()).toHaveLength(4);
   });
 
+  it('does not reconnect once the session is gone, so a refused token is not retried forever', () => {
+    wsInit(url);
+    lastSocket()!.serverClose();
+    appCore.token = undefined;
+    advance(60_000);
+    expect(openSockets()).toHaveLength(1);
+    // the next sign-in starts a client of its own
+    appCore.token = 'next';
+    expect(wsClient()).toBeNull();
+    wsInit(url);
+    expect(openSockets()).toHaveLength(2);
+    expect(lastSocket()!.headers.Authorization).toBe('JWT next');
+  });
+
   it('after closeWS: no reconnect, no frames, sendMsg false, no receivers', () => {
     const receiver = vi.fn();
     wsInit(url, receiver);

@@ -11,7 +11,10 @@ export type ReceiverHandle = number;
 // Handles are unique across clients, so a stale handle of a closed client names nothing.
 let nextHandle = 0;
 
-/** The chat connection. Reconnects 6 s after every close or error until closed by the app. */
+/**
+ * The chat connection. Reconnects 6 s after every close or error while a session exists, until
+ * closed by the app.
+ */
 export class WSClient {
   readonly url: string;
   private readonly subs = new Map<ReceiverHandle, Receiver>();
@@ -52,7 +55,15 @@ export class WSClient {
     if (this.timer !== null) return;
     this.timer = clock.setTimeout(() => {
       this.timer = null;
-      if (!this.isActive) this.connect();
+      if (this.isActive) return;
+      // Without a session the server refuses every attempt: this client is done, and the next
+      // sign-in's start-up makes a new one.
+      if (!appCore.token) {
+        this.close();
+        if (WSInstance === this) WSInstance = null;
+        return;
+      }
+      this.connect();
     }, this.timeout * 1000);
   }
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator/fake';
 import { lastToast, toasts } from '@/platform/toast/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
+import { failureKinds } from '@/test/failureKinds';
 import EnrollFormPage, { type EnrollFormPageProps } from './EnrollFormPage';
 import SignupContractPage from './SignupContractPage';
 
@@ -142,24 +143,28 @@ describe('EnrollFormPage replies', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it('sends once while the request runs, and again after it failed, without a message', async () => {
-    let fail!: (e: unknown) => void;
-    api.enroll.mockReturnValueOnce(new Promise((_, rej) => (fail = rej)));
-    open();
-    type('能吃苦');
-    send();
-    send();
-    await settle();
-    send();
-    expect(api.enroll).toHaveBeenCalledTimes(1);
-    await act(async () => fail(new Error('HTTP 500')));
-    expect(toasts()).toEqual([]);
-    expect(nav.calls).toEqual([]);
-    send();
-    await settle();
-    expect(api.enroll).toHaveBeenCalledTimes(2);
-    expect(lastToast()).toBe('报名成功');
-  });
+  it.each(failureKinds)(
+    'sends once while the request runs, and again after it failed ($kind), saying why',
+    async ({ error, toast }) => {
+      let fail!: (e: unknown) => void;
+      api.enroll.mockReturnValueOnce(new Promise((_, rej) => (fail = rej)));
+      open();
+      type('能吃苦');
+      act(() => {
+        for (let i = 0; i < 5; i++) send();
+      });
+      await settle();
+      send();
+      expect(api.enroll).toHaveBeenCalledTimes(1);
+      await act(async () => fail(error()));
+      expect(toasts()).toEqual([toast()]);
+      expect(nav.calls).toEqual([]);
+      send();
+      await settle();
+      expect(api.enroll).toHaveBeenCalledTimes(2);
+      expect(lastToast()).toBe('报名成功');
+    },
+  );
 });
 
 describe('EnrollFormPage contract', () => {

@@ -4,6 +4,7 @@ import type { Navigator } from '@/platform/navigator/types';
 import { enroll } from '@/api/jobs';
 import type { DayLimit, EnrollRequest, EnrollResult, HiredPeriod } from '@/api/records';
 import { appCore } from '@/core/appCore';
+import { toastFailure } from '@/api/failure';
 import { toastOnShow } from '@/core/session';
 import { NavBar } from '@/ui/NavBar';
 import { Icon } from '@/ui/Icon';
@@ -110,9 +111,10 @@ export default function EnrollFormPage(props: EnrollFormPageProps) {
         appCore.isMessageDetail = false;
         resetToMain(navigator);
       },
-      () => {
+      (error: unknown) => {
         setButtonLoading(false);
         sending.current = false;
+        toastFailure(error);
       },
     );
   };

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestNavigator } from '@/platform/navigator/fake';
 import { toasts } from '@/platform/toast/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
+import { failureKinds } from '@/test/failureKinds';
 import EvaluatePage from './EvaluatePage';
 
 const api = vi.hoisted(() => ({ tags: vi.fn(), getFeedbacks: vi.fn(), feedbacks: vi.fn(), page: vi.fn() }));
@@ -61,16 +62,34 @@ describe('evaluating an employer', () => {
     expect(navigator.calls).toEqual([{ op: 'pop' }]);
   });
 
-  it('no star: "请给出评价等级"; a failed send stays silent', async () => {
-    api.feedbacks.mockRejectedValue(new Error('offline'));
-    const { callback } = await open();
+  it.each(failureKinds)(
+    'no star: "请给出评价等级"; a failed send ($kind) says why and stays',
+    async ({ error, toast }) => {
+      api.feedbacks.mockImplementation(() => Promise.reject(error()));
+      const { navigator, callback } = await open();
+      type('五个字好了');
+      fireEvent.click(screen.getByText('提交'));
+      fireEvent.click(screen.getByLabelText('5星'));
+      fireEvent.click(screen.getByText('提交'));
+      await flush();
+      expect(toasts()).toEqual(['请给出评价等级', toast()]);
+      expect(callback).not.toHaveBeenCalled();
+      expect(navigator.calls).toEqual([]);
+      fireEvent.click(screen.getByText('提交'));
+      await flush();
+      expect(api.feedbacks).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('five presses of "提交" in one task send one evaluation', async () => {
+    api.feedbacks.mockImplementation(() => new Promise(() => undefined));
+    await open();
     type('五个字好了');
-    fireEvent.click(screen.getByText('提交'));
     fireEvent.click(screen.getByLabelText('5星'));
-    fireEvent.click(screen.getByText('提交'));
-    await flush();
-    expect(toasts()).toEqual(['请给出评价等级']);
-    expect(callback).not.toHaveBeenCalled();
+    act(() => {
+      for (let i = 0; i < 5; i++) fireEvent.click(screen.getByText('提交'));
+    });
+    expect(api.feedbacks).toHaveBeenCalledTimes(1);
   });
 
   it('an evaluated job shows its stars, labels and text read-only, without "提交"', async () => {

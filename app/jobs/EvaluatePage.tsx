@@ -5,6 +5,7 @@ import { clock } from '@/platform/clock';
 import { feedbacks, getFeedbacks, page, tags } from '@/api/jobs';
 import type { EmployerEvaluation } from '@/api/records';
 import { appCore } from '@/core/appCore';
+import { toastFailure } from '@/api/failure';
 import { toastOnShow } from '@/core/session';
 import { NavBar } from '@/ui/NavBar';
 import { Icon } from '@/ui/Icon';
@@ -110,8 +111,9 @@ export default class EvaluatePage extends Component<EvaluatePageProps, State> {
         this.props.callback?.();
         this.props.navigator.pop();
       },
-      () => {
+      (error: unknown) => {
         this.submitting = false;
+        if (!this.unmounted) toastFailure(error);
       },
     );
   };

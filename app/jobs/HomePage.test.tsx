@@ -5,6 +5,8 @@ import { alerts, pressAlertButton } from '@/platform/alert/fake';
 import { storage as fakeStorage } from '@/platform/storage/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import type { JobRecord, PagedResult } from '@/api/records';
+import { toasts } from '@/platform/toast/fake';
+import { failureKinds } from '@/test/failureKinds';
 import HomePage from './HomePage';
 import JobDetailPage from './JobDetailPage';
 import AdDetailPage from './AdDetailPage';
@@ -204,6 +206,15 @@ describe('paging', () => {
     fireEvent.click(screen.getByText('更换一批', { exact: false }));
     await flush();
     expect(api.page).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(failureKinds)('a failed "换一批" ($kind) keeps the rows and says why', async ({ error, toast }) => {
+    await mount();
+    api.page.mockImplementationOnce(() => Promise.reject(error()));
+    fireEvent.click(screen.getByText('换一批'));
+    await flush();
+    expect(screen.getByText('商场促销员', { exact: false })).toBeTruthy();
+    expect(toasts()).toEqual([toast()]);
   });
 
   it('the circular icon asks page 1 again', async () => {

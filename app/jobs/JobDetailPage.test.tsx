@@ -9,6 +9,7 @@ import { lastMap } from '@/platform/map/fake';
 import { advance } from '@/platform/clock/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import type { EmployerEvaluation, JobFaq, JobRecord, PagedResult } from '@/api/records';
+import { failureKinds } from '@/test/failureKinds';
 import JobDetailPage from './JobDetailPage';
 import EnrollCalendarPage from './EnrollCalendarPage';
 import EnrollFormPage from './EnrollFormPage';
@@ -287,17 +288,20 @@ describe('collect', () => {
     expect(screen.queryByText('收藏成功')).toBeNull();
   });
 
-  it('a failed request rolls the heart back and says so', async () => {
-    signIn();
-    api.collections.mockRejectedValue(new TypeError('Failed to fetch'));
-    await open();
-    fireEvent.click(heart());
-    expect(heart().getAttribute('aria-label')).toBe('取消收藏');
-    await flush();
-    expect(heart().getAttribute('aria-label')).toBe('收藏');
-    expect(screen.queryByText('收藏成功')).toBeNull();
-    expect(toasts()).toEqual(['网络连接失败，请稍后再试!']);
-  });
+  it.each(failureKinds)(
+    'a failed request ($kind) rolls the heart back and says so',
+    async ({ error, toast }) => {
+      signIn();
+      api.collections.mockImplementation(() => Promise.reject(error()));
+      await open();
+      fireEvent.click(heart());
+      expect(heart().getAttribute('aria-label')).toBe('取消收藏');
+      await flush();
+      expect(heart().getAttribute('aria-label')).toBe('收藏');
+      expect(screen.queryByText('收藏成功')).toBeNull();
+      expect(toasts()).toEqual([toast()]);
+    },
+  );
 
   it('a guest’s heart does nothing', async () => {
     await open();
@@ -340,17 +344,23 @@ describe('consult', () => {
     expect((screen.getByPlaceholderText('请输入咨询内容...') as HTMLTextAreaElement).value).toBe('');
   });
 
-  it('a failed question keeps the box with its text', async () => {
-    signIn();
-    api.userfaqs.mockRejectedValue(new Error('HTTP 400'));
-    await open();
-    fireEvent.click(screen.getByText('咨询'));
-    fireEvent.change(screen.getByPlaceholderText('请输入咨询内容...'), { target: { value: '几点集合' } });
-    fireEvent.click(screen.getByText('发送'));
-    await flush();
-    expect((screen.getByPlaceholderText('请输入咨询内容...') as HTMLTextAreaElement).value).toBe('几点集合');
-    expect(consultHead()).toBe('工作咨询（0）');
-  });
+  it.each(failureKinds)(
+    'a failed question ($kind) says why and keeps the box with its text',
+    async ({ error, toast }) => {
+      signIn();
+      api.userfaqs.mockImplementation(() => Promise.reject(error()));
+      await open();
+      fireEvent.click(screen.getByText('咨询'));
+      fireEvent.change(screen.getByPlaceholderText('请输入咨询内容...'), { target: { value: '几点集合' } });
+      fireEvent.click(screen.getByText('发送'));
+      await flush();
+      expect((screen.getByPlaceholderText('请输入咨询内容...') as HTMLTextAreaElement).value).toBe(
+        '几点集合',
+      );
+      expect(consultHead()).toBe('工作咨询（0）');
+      expect(toasts()).toEqual([toast()]);
+    },
+  );
 });
 
 describe('share', () => {
@@ -483,28 +493,33 @@ describe('sign-up gate', () => {
     expect(api.jobsDetail.mock.calls.length).toBe(loads + 1);
   });
 
-  it('ignores presses while the check runs; a failed check only ends it', async () => {
-    signIn();
-    let fail!: () => void;
-    api.userDetail.mockImplementation(
-      (onError: (e: unknown) => void) =>
-        new Promise(
-          (resolve) =>
-            (fail = () => {
-              onError(new Error('x'));
-              resolve(undefined);
-            }),
-        ),
-    );
-    const { navigator } = await open();
-    await press();
-    await press();
-    expect(api.userDetail).toHaveBeenCalledTimes(1);
-    await act(async () => fail());
-    await flush();
-    expect(toasts()).toEqual([]);
-    expect(navigator.calls).toEqual([]);
-    await press();
-    expect(api.userDetail).toHaveBeenCalledTimes(2);
-  });
+  it.each(failureKinds)(
+    'ignores presses while the check runs; a failed check ($kind) ends it and says why',
+    async ({ error, toast }) => {
+      signIn();
+      let fail!: () => void;
+      api.userDetail.mockImplementation(
+        (onError: (e: unknown) => void) =>
+          new Promise(
+            (resolve) =>
+              (fail = () => {
+                onError(error());
+                resolve(undefined);
+              }),
+          ),
+      );
+      const { navigator } = await open();
+      act(() => {
+        for (let i = 0; i < 5; i++) fireEvent.click(screen.getByText(/^(我要报名|已报名)$/));
+      });
+      await press();
+      expect(api.userDetail).toHaveBeenCalledTimes(1);
+      await act(async () => fail());
+      await flush();
+      expect(toasts()).toEqual([toast()]);
+      expect(navigator.calls).toEqual([]);
+      await press();
+      expect(api.userDetail).toHaveBeenCalledTimes(2);
+    },
+  );
 });

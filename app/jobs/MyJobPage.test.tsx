@@ -4,6 +4,7 @@ import { createTestNavigator } from '@/platform/navigator/fake';
 import { toasts } from '@/platform/toast/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import type { EnterRecord, JobRecord } from '@/api/records';
+import { failureKinds } from '@/test/failureKinds';
 import MyJobPage from './MyJobPage';
 import EvaluatePage from './EvaluatePage';
 import SignupContractPage from '@/jobs/SignupContractPage';
@@ -143,16 +144,24 @@ describe('tab 0: selection and batch sign-up', () => {
   });
 
   it.each([
-    ['a failed request', () => api.allSingnUpHand.mockRejectedValue(new Error('offline'))],
-    ['a reply without results', () => api.allSingnUpHand.mockResolvedValue({ code: 1 })],
-  ])('%s toasts the network text', async (_name, script) => {
+    ...failureKinds.map(({ kind, error, toast }) => ({
+      name: `a failed request (${kind})`,
+      script: () => api.allSingnUpHand.mockImplementation(() => Promise.reject(error())),
+      toast: toast(),
+    })),
+    {
+      name: 'a reply without results',
+      script: () => api.allSingnUpHand.mockResolvedValue({ code: 1 }),
+      toast: '网络连接失败，请稍后再试!',
+    },
+  ])('$name toasts why', async ({ script, toast }) => {
     script();
     await open(0);
     tickRow('工作2');
     fireEvent.click(screen.getByLabelText('同意合同'));
     fireEvent.click(screen.getByText('一键报名'));
     await flush();
-    expect(toasts()).toEqual(['网络连接失败，请稍后再试!']);
+    expect(toasts()).toEqual([toast]);
     expect(rows(0)).toHaveLength(3);
   });
 
@@ -192,14 +201,60 @@ describe('tab 0: selection and batch sign-up', () => {
     expect(screen.getByLabelText('同意合同').getAttribute('aria-checked')).toBe('true');
   });
 
-  it('a failed removal toasts its message and keeps the row', async () => {
-    api.postunignup.mockRejectedValue(new Error('HTTP 404'));
+  it.each(failureKinds)('a failed removal ($kind) says why and keeps the row', async ({ error, toast }) => {
+    api.postunignup.mockImplementation(() => Promise.reject(error()));
     await open(0);
     fireEvent.click(within(screen.getAllByTestId('myjob-row-0')[0]).getByText('删除'));
     fireEvent.click(screen.getByText('确认'));
     await flush();
-    expect(toasts()).toEqual(['HTTP 404']);
+    expect(toasts()).toEqual([toast()]);
     expect(rows(0)).toHaveLength(3);
+  });
+
+  it.each([
+    {
+      action: 'the batch sign-up',
+      request: () => api.allSingnUpHand,
+      prepare: () => {
+        tickRow('工作2');
+        fireEvent.click(screen.getByLabelText('同意合同'));
+      },
+      button: '一键报名',
+    },
+    {
+      action: 'the removal',
+      request: () => api.postunignup,
+      prepare: () => fireEvent.click(within(screen.getAllByTestId('myjob-row-0')[0]).getByText('删除')),
+      button: '确认',
+    },
+    {
+      action: 'a question',
+      request: () => api.userfaqs,
+      prepare: () => {
+        fireEvent.click(within(rows(0)[0]).getByText('咨询'));
+        fireEvent.change(screen.getByPlaceholderText('请输入咨询内容...'), {
+          target: { value: '几点上班？' },
+        });
+      },
+      button: '发送',
+    },
+    {
+      action: 'a cancel',
+      tab: 1,
+      request: () => api.patchEnter,
+      prepare: () => undefined,
+      button: '取消报名',
+    },
+  ])('five presses in one task send $action once', async ({ request, prepare, button, tab = 0 }) => {
+    request().mockImplementation(() => new Promise(() => undefined));
+    api.myEnter.mockResolvedValue(paged([{ id: 10, job: job(1), faqs: [] }]));
+    await open(tab);
+    prepare();
+    const target = screen.getByText(button);
+    act(() => {
+      for (let i = 0; i < 5; i++) fireEvent.click(target);
+    });
+    expect(request()).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -220,6 +275,20 @@ describe('row actions', () => {
     await act(async () => fail(new Error('offline')));
     expect(toasts()).toEqual(['网络连接失败，请稍后再试!']);
     expect(rows(1).map((r) => r.textContent?.includes('工作1'))).toEqual([true, false]);
+  });
+
+  it.each(failureKinds)('a failed question ($kind) says why and keeps the box', async ({ error, toast }) => {
+    api.myEnter.mockResolvedValue(paged([{ id: 10, job: job(1), faqs: [] }]));
+    api.userfaqs.mockImplementation(() => Promise.reject(error()));
+    await open(1);
+    fireEvent.click(within(rows(1)[0]).getByText('咨询'));
+    fireEvent.change(screen.getByPlaceholderText('请输入咨询内容...'), { target: { value: '几点上班？' } });
+    fireEvent.click(screen.getByText('发送'));
+    await flush();
+    expect(toasts()).toEqual([toast()]);
+    expect((screen.getByPlaceholderText('请输入咨询内容...') as HTMLTextAreaElement).value).toBe(
+      '几点上班？',
+    );
   });
 
   it('a question sent from a tab-1 row joins its list; "查看咨询" then appears', async () => {

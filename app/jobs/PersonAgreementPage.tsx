@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import type { PersonAgreementInfo } from '@/api/records';
-import { address } from '@/core/address';
-import { get } from '@/core/request';
+import { personGetAgreement } from '@/api/jobs';
 import { getAllTime } from '@/core/time';
 import { NavBar } from '@/ui/NavBar';
+import { useLoad } from '@/ui/useLoad';
 import { Txt } from '@/ui/Txt';
 import { Button1 } from '@/ui/widgets/Button1';
 import { Colors, Styles, scale } from '@/ui/theme';
@@ -31,23 +30,10 @@ export function maskIdNumber(value: unknown): string {
 
 /** The task contract of one enrollment, filled in from the server. */
 export default function PersonAgreementPage({ navigator, jobId }: PersonAgreementPageProps) {
-  const [info, setInfo] = useState<Agreement>({});
-
-  useEffect(() => {
-    let open = true;
-    get<PersonAgreementInfo>({
-      url: `${address.personGetAgreement}?job_id=${encodeURIComponent(String(jobId ?? ''))}`,
-    }).then(
-      (reply) => {
-        const data = reply?.data;
-        if (open && String(reply?.code) === '1' && data && typeof data === 'object') setInfo(data);
-      },
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, [jobId]);
+  // Until a contract arrives (or when there is none) the fields stay blank.
+  const { data: reply } = useLoad(() => personGetAgreement(jobId ?? ''), [jobId]);
+  const data = reply?.data;
+  const info: Agreement = String(reply?.code) === '1' && data && typeof data === 'object' ? data : {};
 
   const pay = text(info.pay);
   return (

@@ -8,6 +8,7 @@ import { pressAlertButton } from '@/platform/alert/fake';
 import { pressBack } from '@/platform/backKey/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import { Metrics } from '@/ui/theme';
+import { failureKinds } from '@/test/failureKinds';
 import ReportPage from './ReportPage';
 
 const messages = vi.hoisted(() => ({ report: vi.fn(), submitReport: vi.fn() }));
@@ -73,6 +74,26 @@ describe('complaint', () => {
     expect(screen.getAllByTestId('report-row')).toHaveLength(3);
     expect(screen.getByText(/^共/).textContent).toBe('共25条投诉记录 ');
   });
+
+  it.each(failureKinds)(
+    'a failed send ($kind) says why, keeps the text and can be sent again',
+    async ({ error, toast }) => {
+      messages.submitReport.mockImplementation(() => Promise.reject(error()));
+      const navigator = await open();
+      fireEvent.change(screen.getByLabelText('投诉内容'), { target: { value: '不合理' } });
+      act(() => {
+        for (let i = 0; i < 5; i++) fireEvent.click(screen.getByText('提交'));
+      });
+      await flush();
+      expect(messages.submitReport).toHaveBeenCalledTimes(1);
+      expect(toasts()).toEqual([toast()]);
+      expect(navigator.calls).toEqual([]);
+      expect(screen.getByDisplayValue('不合理')).toBeTruthy();
+      fireEvent.click(screen.getByText('提交'));
+      await flush();
+      expect(messages.submitReport).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('an empty text shows "请输入评价内容" and sends nothing, also with photos', async () => {
     await open();

@@ -15,6 +15,7 @@ import { page } from '@/api/jobs';
 import { report, submitReport } from '@/api/messages';
 import type { PagedResult, ReportRecord } from '@/api/records';
 import { appCore } from '@/core/appCore';
+import { toastFailure } from '@/api/failure';
 import { toastOnShow } from '@/core/session';
 import { showTime } from '@/core/time';
 import { NavBar } from '@/ui/NavBar';
@@ -146,8 +147,9 @@ export default class ReportPage extends Component<ReportPageProps, State> {
         toastOnShow('提交成功');
         this.props.navigator.pop();
       },
-      () => {
+      (error: unknown) => {
         this.submitting = false;
+        if (!this.unmounted) toastFailure(error);
       },
     );
   };

@@ -8,6 +8,7 @@ import type { PermissionStatus, RequestResult } from '@/platform/permissions/typ
 import { pressAlertButton, alerts } from '@/platform/alert/fake';
 import { setDevice } from '@/platform/platformInfo/fake';
 import type { SignResult } from '@/api/records';
+import { failureKinds } from '@/test/failureKinds';
 import SignPage from './SignPage';
 
 const api = vi.hoisted(() => ({ sign: vi.fn() }));
@@ -131,14 +132,35 @@ describe('check-in replies', () => {
     expect(screen.getByText('扫一扫')).toBeTruthy();
   });
 
-  it('a failed request shows nothing', async () => {
-    api.sign.mockRejectedValue(new Error('offline'));
-    const navigator = open();
-    await typeAndSubmit('1');
-    await scanText('{"id":1}');
-    expect(toasts()).toEqual([]);
-    expect(navigator.calls).toEqual([]);
-    expect(cameraOpen()).toBe(false);
+  it.each(failureKinds)(
+    'a failed request ($kind) says why on both paths and stays',
+    async ({ error, toast }) => {
+      api.sign.mockImplementation(() => Promise.reject(error()));
+      const navigator = open();
+      await typeAndSubmit('1');
+      await scanText('{"id":1}');
+      expect(toasts()).toEqual([toast(), toast()]);
+      expect(navigator.calls).toEqual([]);
+      expect(cameraOpen()).toBe(false);
+      // the button is free again
+      await typeAndSubmit('1');
+      expect(api.sign).toHaveBeenCalledTimes(3);
+    },
+  );
+
+  it('five presses of "提交" in one task send one check-in', async () => {
+    let answer: (r: SignResult) => void = () => undefined;
+    api.sign.mockImplementation(() => new Promise((r) => (answer = r)));
+    open();
+    fireEvent.change(screen.getByLabelText('密码令'), { target: { value: '854949' } });
+    act(() => {
+      for (let i = 0; i < 5; i++) fireEvent.click(screen.getByText('提交'));
+    });
+    expect(api.sign).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ Error: true, code: 3 }));
+    await flush();
+    fireEvent.click(screen.getByText('提交'));
+    expect(api.sign).toHaveBeenCalledTimes(2);
   });
 
   it('two successes (one per path) close the screen once', async () => {

@@ -5,8 +5,10 @@ import { QrCameraView } from '@/platform/camera';
 import { clock } from '@/platform/clock';
 import { sign } from '@/api/jobs';
 import type { SignResult } from '@/api/records';
+import { toastFailure } from '@/api/failure';
 import { toastOnShow } from '@/core/session';
 import { NavBar } from '@/ui/NavBar';
+import { useOnePress } from '@/ui/onePress';
 import { Icon } from '@/ui/Icon';
 import { Txt } from '@/ui/Txt';
 import { Button1, Line } from '@/ui/widgets';
@@ -53,19 +55,21 @@ export default function SignPage({ navigator }: SignPageProps) {
     } else succeed();
   };
 
-  const submitCode = () => {
+  const submitCode = useOnePress(async () => {
     setCodeBusy(true);
-    sign({ num: code, start: nowSeconds() }).then(
-      (reply) => {
-        if (!live()) return;
-        setCodeBusy(false);
-        answered(reply, 'code');
-      },
-      () => {
-        if (live()) setCodeBusy(false);
-      },
-    );
-  };
+    let reply: SignResult;
+    try {
+      reply = await sign({ num: code, start: nowSeconds() });
+    } catch (error) {
+      if (!live()) return;
+      setCodeBusy(false);
+      toastFailure(error);
+      return;
+    }
+    if (!live()) return;
+    setCodeBusy(false);
+    answered(reply, 'code');
+  });
 
   const onRead = (text: string) => {
     if (qrBusy.current || !live()) return;
@@ -81,9 +85,11 @@ export default function SignPage({ navigator }: SignPageProps) {
         qrBusy.current = false;
         if (live()) answered(reply, 'qr');
       },
-      () => {
+      (error: unknown) => {
         qrBusy.current = false;
-        if (live()) setCameraOpen(false);
+        if (!live()) return;
+        toastFailure(error);
+        setCameraOpen(false);
       },
     );
   };

@@ -8,6 +8,7 @@ import { closeWS, wsClient, wsInit } from '@/core/websocket';
 import { dispatchMessage, type WsFrame } from './dispatchMessage';
 import { SAVE_WINDOW_MS } from './listStore';
 import { advance } from '@/platform/clock/fake';
+import { leavePage, setAppState } from '@/platform/appState/fake';
 
 const logout = vi.hoisted(() => vi.fn(() => Promise.resolve({})));
 vi.mock('@/api/account', () => ({ logout }));
@@ -240,5 +241,28 @@ describe('saving the lists', () => {
     await settle();
     expect(fakeStorage.log).toHaveLength(2);
     expect(stored('employList')[user].map((r: { content: string }) => r.content)).toEqual(['a', 'b', 'c']);
+  });
+
+  it.each([
+    { name: 'goes away', away: leavePage },
+    { name: 'goes to the background', away: () => setAppState('background') },
+  ])('the save still due is written at once when the page $name', async ({ away }) => {
+    dispatchMessage({ message: { type: 'choose', content: 'a', timestamp: 1 } });
+    await settle();
+    for (const content of ['b', 'c', 'd'])
+      dispatchMessage({ message: { type: 'choose', content, timestamp: 2 } });
+    away();
+    await settle();
+    expect(fakeStorage.log).toHaveLength(2);
+    expect(stored('employList')[user].map((r: { content: string }) => r.content)).toEqual([
+      'a',
+      'b',
+      'c',
+      'd',
+    ]);
+    // nothing is left for the window's end
+    advance(SAVE_WINDOW_MS);
+    await settle();
+    expect(fakeStorage.log).toHaveLength(2);
   });
 });

@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ActionSheetHost } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/alert';
 import { ModalHost } from '@/platform/modal';
 import { ToastHost } from '@/platform/toast';
 
-/** The app fills the screen; modals, then dialogs, then toasts are drawn above everything in it. */
+/** The app fills the screen; modals, action sheets, dialogs, then toasts are drawn above everything in it. */
 export function PlatformHost({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.root}>
       <View style={styles.app}>{children}</View>
       <ModalHost />
+      <ActionSheetHost />
       <AlertHost />
       <ToastHost />
     </View>

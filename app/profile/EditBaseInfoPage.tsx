@@ -1,11 +1,39 @@
+import { useEffect } from 'react';
 import type { Navigator } from '@/platform/navigator/types';
-import { Placeholder } from '@/ui/Placeholder';
+import { userDetail } from '@/api/account';
+import { toastOnShow } from '@/core/session';
+import { ProfileEditorView } from './ProfileEditorView';
+import { useProfileEditor } from './useProfileEditor';
 
 export interface EditBaseInfoPageProps {
   navigator: Navigator;
 }
 
-// Placeholder until this screen is built.
-export default function EditBaseInfoPage(_props: EditBaseInfoPageProps) {
-  return <Placeholder title="编辑信息" />;
+const textOr = (v: unknown) => (typeof v === 'string' && v ? v : undefined);
+
+/** A signed-in user without a usual address gives one here before going on; the start-up runs again after. */
+export default function EditBaseInfoPage({ navigator }: EditBaseInfoPageProps) {
+  const editor = useProfileEditor(navigator, {
+    nickname: '',
+    address: { city: '', district: '', detail: '' },
+  });
+  const { setAvatar, setNickname } = editor;
+
+  useEffect(() => {
+    toastOnShow('根据结算地最新政策要求，须填写常住地址');
+    let live = true;
+    void userDetail(() => undefined).then((detail) => {
+      if (!live || !detail) return;
+      setAvatar(
+        textOr(detail.avatar) ??
+          textOr(Array.isArray(detail.wechats) ? detail.wechats[0]?.avatar : undefined),
+      );
+      setNickname(typeof detail.nickname === 'string' ? detail.nickname : '');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return <ProfileEditorView navigator={navigator} editor={editor} back={false} addressHeading />;
 }

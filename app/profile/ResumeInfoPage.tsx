@@ -1,7 +1,218 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, View, type NativeScrollEvent } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
-import { Placeholder } from '@/ui/Placeholder';
+import { myResume, userDetail } from '@/api/account';
+import { evaluations, page } from '@/api/jobs';
+import type { JoberEvaluation } from '@/api/records';
+import { appCore } from '@/core/appCore';
+import { showTime } from '@/core/time';
+import { Icon } from '@/ui/Icon';
+import { LoadingPage } from '@/ui/LoadingPage';
+import { NavBar } from '@/ui/NavBar';
+import { Txt } from '@/ui/Txt';
+import { useLoad } from '@/ui/useLoad';
+import { Line, NoDate, Yuan } from '@/ui/widgets';
+import { Colors, Images, Styles } from '@/ui/theme';
+import EditResumePage from './EditResumePage';
+import { EvaluationItem } from './EvaluationItem';
+import { failing } from './allPages';
+import { resumeView, type ResumeView } from './resumeView';
+import { runStart } from './today';
 
-// Placeholder until the resume page is built.
-export default function ResumeInfoPage(_props: { navigator: Navigator }) {
-  return <Placeholder title="我的简历" />;
+export interface ResumeInfoPageProps {
+  navigator: Navigator;
+}
+
+const TITLE = '简历信息';
+
+interface Loaded {
+  view: ResumeView;
+  rows: JoberEvaluation[];
+  count: number;
+  next?: string;
+}
+
+async function loadResume(): Promise<Loaded> {
+  const reply = await failing((onError) => myResume(onError));
+  const marks = await failing((onError) => evaluations(appCore.userId ?? '', onError));
+  const resume = Array.isArray(reply?.results) ? reply.results[0] : undefined;
+  const detail = resume ? undefined : await failing((onError) => userDetail(onError));
+  const count = Number(marks?.count);
+  return {
+    view: resumeView(resume, detail, new Date(runStart())),
+    rows: Array.isArray(marks?.results) ? marks.results : [],
+    count: Number.isFinite(count) ? count : 0,
+    next: typeof marks?.next === 'string' && marks.next ? marks.next : undefined,
+  };
+}
+
+const nearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) =>
+  layoutMeasurement.height + contentOffset.y >= contentSize.height - 60;
+
+/** The resume as employers see it, with their evaluations of the user. */
+export default function ResumeInfoPage({ navigator }: ResumeInfoPageProps) {
+  const load = useLoad(loadResume);
+  const [rows, setRows] = useState<JoberEvaluation[]>([]);
+  const next = useRef<string | undefined>(undefined);
+  const paging = useRef(false);
+
+  useEffect(() => {
+    if (!load.data) return;
+    setRows(load.data.rows);
+    next.current = load.data.next;
+  }, [load.data]);
+
+  const more = () => {
+    const url = next.current;
+    if (!url || paging.current) return;
+    paging.current = true;
+    void page<JoberEvaluation>(url, true, () => undefined).then((reply) => {
+      paging.current = false;
+      // A failed page keeps its URL for the next try.
+      if (!reply || next.current !== url) return;
+      if (Array.isArray(reply.results)) setRows((r) => [...r, ...reply.results]);
+      next.current = typeof reply.next === 'string' && reply.next ? reply.next : undefined;
+    });
+  };
+
+  const edit = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigator.push({ component: EditResumePage, params: { callback: load.reload } })}
+    >
+      <Txt style={Styles.t1theme}>编辑</Txt>
+    </Pressable>
+  );
+  const ended = !(load.loading && !load.data && load.error === undefined);
+  const header = <NavBar navigator={navigator} center={TITLE} line RightContent={ended ? edit : undefined} />;
+
+  if (!load.data || load.error !== undefined) {
+    return (
+      <View style={{ flex: 1, backgroundColor: Colors.white }}>
+        {header}
+        {ended ? <NoDate title={appCore.error} text="点击重新加载" onPress={load.reload} /> : <LoadingPage />}
+      </View>
+    );
+  }
+
+  const { view, count } = load.data;
+  return (
+    <View style={{ flex: 1, backgroundColor: Colors.white }}>
+      {header}
+      <ScrollView
+        testID="resume-scroll"
+        scrollEventThrottle={100}
+        onScroll={(e) => {
+          if (nearEnd(e.nativeEvent)) more();
+        }}
+        onMomentumScrollEnd={more}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center', padding: 18 }}>
+          <Yuan w={54} bgc={Colors.line} images={view.avatar} />
+          <View style={{ marginLeft: 12, flex: 1 }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <Txt numberOfLines={1} style={[Styles.t1, { flexShrink: 1 }]}>{`${view.nickname} `}</Txt>
+              <Txt style={Styles.n2grey6}>{view.female ? '女 ' : '男 '}</Txt>
+              <Icon name={view.female ? 'venus' : 'mars'} set="second" size={14} color={Colors.theme} />
+            </View>
+            <Txt style={[Styles.n2grey9, { marginTop: 6 }]}>{view.phone}</Txt>
+          </View>
+        </View>
+        <Line />
+        <Txt style={[Styles.n1theme, { padding: 18 }]}>
+          {view.skills.length ? `技能:${view.skills.map((s) => `${s}    `).join('')}` : '暂无技能'}
+        </Txt>
+        <Line h={8} c={Colors.greyf8} />
+        <Section title="个人简介">
+          <Txt style={Styles.n1grey6}>{view.description}</Txt>
+        </Section>
+        <Section title="基本资料">
+          <Chips items={view.chips} />
+        </Section>
+        <Band title="我的名片" />
+        <View style={{ flexDirection: 'row', alignItems: 'center', padding: 18 }}>
+          <Image source={Images.card} style={{ width: 20, height: 16, marginRight: 8 }} />
+          {view.cards.length ? (
+            <Chips items={view.cards.map((c) => `${c}   `)} />
+          ) : (
+            <Txt style={Styles.n1grey9}>暂无卡片信息</Txt>
+          )}
+        </View>
+        <Band title="兼职经验" />
+        <Txt style={[Styles.n1grey6, { padding: 18 }]}>{`完工次数    ${view.achieves}`}</Txt>
+        <Line h={8} c={Colors.greyf8} />
+        <Section title="联系方式">
+          <Txt style={[Styles.n1green, { marginBottom: 8 }]}>{view.phone}</Txt>
+          <Txt style={[Styles.n1grey6, { marginBottom: 8 }]}>{view.email}</Txt>
+          <Txt style={Styles.n1grey6}>{view.qq}</Txt>
+        </Section>
+        <Line h={8} c={Colors.greyf8} />
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', padding: 18 }}>
+          <Txt style={Styles.t1}>企业评价</Txt>
+          <View style={{ flexDirection: 'row' }}>
+            <Txt style={Styles.n1grey6}>共</Txt>
+            <Txt style={Styles.n1theme}>{String(count)}</Txt>
+            <Txt style={Styles.n1grey6}>条</Txt>
+          </View>
+        </View>
+        {rows.length ? (
+          rows.map((r, i) => (
+            <View key={r.id ?? `row-${i}`}>
+              <EvaluationItem
+                logo={r.owner?.avatar}
+                company={r.owner?.nickname}
+                time={typeof r.time === 'number' ? showTime(r.time) : ''}
+                content={r.content}
+                lable={r.tags}
+                star={r.score}
+              />
+              <Line />
+            </View>
+          ))
+        ) : (
+          <NoDate />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={{ paddingHorizontal: 18, paddingVertical: 14 }}>
+      <Txt style={[Styles.t1, { marginBottom: 10 }]}>{title}</Txt>
+      {children}
+    </View>
+  );
+}
+
+function Band({ title }: { title: string }) {
+  return (
+    <View style={{ backgroundColor: Colors.greyf8, paddingHorizontal: 18, paddingVertical: 8 }}>
+      <Txt style={Styles.n1grey6}>{title}</Txt>
+    </View>
+  );
+}
+
+function Chips({ items }: { items: string[] }) {
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+      {items.map((c, i) => (
+        <View
+          key={`${c}-${i}`}
+          testID="resume-chip"
+          style={{
+            backgroundColor: Colors.line,
+            borderRadius: 12,
+            paddingHorizontal: 10,
+            paddingVertical: 4,
+            marginRight: 8,
+            marginBottom: 6,
+          }}
+        >
+          <Txt style={Styles.n2grey6}>{c}</Txt>
+        </View>
+      ))}
+    </View>
+  );
 }

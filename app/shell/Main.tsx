@@ -1,4 +1,5 @@
-import { Component } from 'react';
+import { Component, memo, Suspense } from 'react';
+import { LoadingPage } from '@/ui/LoadingPage';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { addBackHandler, exitApp, type BackHandlerSubscription } from '@/platform/backKey';
@@ -8,8 +9,7 @@ import { wechat } from '@/platform/wechat';
 import { settings } from '@/platform/settings';
 import { clock } from '@/platform/clock';
 import { appCore, type TabKey } from '@/core/appCore';
-import { address } from '@/core/address';
-import { request } from '@/core/request';
+import { whetherUnread } from '@/api/messages';
 import { loginAlert } from '@/core/session';
 import { isiOS } from '@/core/platformCheck';
 import { Colors, scale } from '@/ui/theme';
@@ -18,6 +18,11 @@ import HomePage from '@/jobs/HomePage';
 import AllJobsPage from '@/jobs/AllJobsPage';
 import MessagePage from '@/messaging/MessagePage';
 import MinePage from '@/mine/MinePage';
+
+// A tab press or a new dot draws a hidden tab again only when its own props change.
+const HomeTab = memo(HomePage);
+const AllJobsTab = memo(AllJobsPage);
+const MineTab = memo(MinePage);
 
 export interface MainProps {
   navigator: Navigator;
@@ -70,7 +75,7 @@ export default class Main extends Component<MainProps, State> {
 
   /** Guests have no unread messages to ask about. */
   private queryUnread(): void {
-    request<{ code?: unknown }>({ url: `${address.whetherUnread}?type=person`, method: 'GET' }).then(
+    whetherUnread().then(
       (reply) => {
         if (this.unmounted) return;
         const code = String(reply?.code);
@@ -154,9 +159,9 @@ export default class Main extends Component<MainProps, State> {
     const { navigator } = this.props;
     switch (key) {
       case 'Home':
-        return <HomePage navigator={navigator} />;
+        return <HomeTab navigator={navigator} />;
       case 'All':
-        return <AllJobsPage navigator={navigator} code={appCore.code} />;
+        return <AllJobsTab navigator={navigator} code={appCore.code} />;
       case 'Message':
         return (
           <MessagePage
@@ -173,7 +178,7 @@ export default class Main extends Component<MainProps, State> {
           />
         );
       case 'Mine':
-        return <MinePage navigator={navigator} personCert={appCore.personInfo} />;
+        return <MineTab navigator={navigator} personCert={appCore.personInfo} />;
     }
   }
 
@@ -193,7 +198,7 @@ export default class Main extends Component<MainProps, State> {
                 style={[StyleSheet.absoluteFill, !on && styles.hidden]}
                 pointerEvents={on ? 'auto' : 'none'}
               >
-                {this.content(tab.key)}
+                <Suspense fallback={<LoadingPage />}>{this.content(tab.key)}</Suspense>
               </View>
             );
           })}

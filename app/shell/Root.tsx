@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { screenOf, StackNavigator } from '@/platform/navigator';
 import type { Navigator, Route } from '@/platform/navigator/types';
@@ -16,6 +16,7 @@ import voice from '@/image/voice.mp3';
 import type { MessageRow } from '@/core/messageRow';
 import { dispatchMessage, type WsFrame } from '@/messaging/dispatchMessage';
 import { SceneBoundary } from './SceneBoundary';
+import { LoadingPage } from '@/ui/LoadingPage';
 import GuidePages from '@/account/GuidePages';
 import LoginPage from '@/account/LoginPage';
 import Main from './Main';
@@ -127,21 +128,31 @@ export default class Root extends Component<object, State> {
     return { name: RouteName.guidePages, component: GuidePages };
   }
 
-  private renderScene = (route: Route, navigator: Navigator) => {
-    appCore.navigator = navigator;
-    const Screen = screenOf(route);
-    return (
-      <SceneBoundary>
-        <Screen {...route.params} navigator={navigator} badge={this.state.badge} onChange={this.onChange} />
-      </SceneBoundary>
-    );
-  };
+  // The navigator draws a scene again only when this function changes: when the dot does.
+  private sceneRenderer?: { badge: boolean; render: (route: Route, navigator: Navigator) => ReactNode };
+
+  private renderScene(badge: boolean) {
+    if (this.sceneRenderer?.badge === badge) return this.sceneRenderer.render;
+    const render = (route: Route, navigator: Navigator) => {
+      appCore.navigator = navigator;
+      const Screen = screenOf(route);
+      return (
+        <SceneBoundary>
+          <Suspense fallback={<LoadingPage />}>
+            <Screen {...route.params} navigator={navigator} badge={badge} onChange={this.onChange} />
+          </Suspense>
+        </SceneBoundary>
+      );
+    };
+    this.sceneRenderer = { badge, render };
+    return render;
+  }
 
   override render() {
     if (this.state.isIniting) return null;
     return (
       <View style={[styles.host, isIphoneX() && styles.notched]}>
-        <StackNavigator initialRoute={this.firstRoute()} renderScene={this.renderScene} />
+        <StackNavigator initialRoute={this.firstRoute()} renderScene={this.renderScene(this.state.badge)} />
       </View>
     );
   }

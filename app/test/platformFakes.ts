@@ -24,11 +24,16 @@ import { resetFake as resetCamera } from '../platform/camera/fake';
 import { resetFake as resetImagePicker } from '../platform/imagePicker/fake';
 import { resetFake as resetMap } from '../platform/map/fake';
 import { resetFake as resetStarRating } from '../platform/starRating/fake';
+import { resetFake as resetImageCropPicker } from '../platform/imageCropPicker/fake';
+import { resetFake as resetActionSheet } from '../platform/actionSheet/fake';
+import { resetFake as resetAppState } from '../platform/appState/fake';
 import { resetFake as resetCache } from '../platform/cache/fake';
 import { resetFake as resetLinking } from '../platform/linking/fake';
 import { resetFake as resetAppUpdate } from '../platform/appUpdate/fake';
 
 const resets = [
+  resetImageCropPicker,
+  resetActionSheet,
   resetCache,
   resetLinking,
   resetAppUpdate,
@@ -42,6 +47,7 @@ const resets = [
   resetImagePicker,
   resetMap,
   resetStarRating,
+  resetAppState,
   resetPush,
   resetWechat,
   resetNavigator,

@@ -4,7 +4,14 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Ctx, Router } from '../router';
 import type { State } from '../state';
-import { drawPicture } from '../seed/pictures';
+import {
+  bannerPicture,
+  employerLogo,
+  guidePicture,
+  idCardPicture,
+  personAvatar,
+  scenePicture,
+} from '../seed/samplePictures';
 import { notFound, ok } from './util';
 
 /** The version the stand-in offers: the app's own, so no update is offered unless a test asks. */
@@ -35,6 +42,35 @@ const picture = (data: Buffer, type = 'image/png') => ({
   raw: data,
   headers: { 'Content-Type': type, 'Cache-Control': 'public, max-age=3600' },
 });
+
+const drawn = (svg: string) => picture(Buffer.from(svg, 'utf8'), 'image/svg+xml');
+
+/** The sample picture at `folder/name`: what it shows follows from the record that names it. */
+function samplePicture(s: State, folder: string, name: string): string {
+  const path = `${folder}/${name}`;
+  const id = Number(/-(\d+)\./.exec(name)?.[1]);
+  switch (folder) {
+    case 'avatars': {
+      const user = s.users.find((u) => u.avatar === path) ?? s.users.find((u) => u.id === id);
+      if (user?.role === 'employer' || (!user && name.startsWith('employer')))
+        return employerLogo(user?.nickname || '企业');
+      return personAvatar(user?.nickname || name);
+    }
+    case 'wechat': {
+      const bound = s.wechats.find((w) => w.avatar === path);
+      const profile = [...s.wechatCodes.values()].find((p) => p.headimgurl === path);
+      return personAvatar(bound?.nickname || profile?.nickname || '微信用户');
+    }
+    case 'ads': {
+      const advert = [...s.sliders, ...s.banners].find((a) => a.image === path);
+      return bannerPicture(advert?.title || (name.startsWith('about') ? '关于Karvo' : 'Karvo'));
+    }
+    case 'certs':
+      return idCardPicture(name.startsWith('back') ? 'back' : 'front');
+    default:
+      return scenePicture(path);
+  }
+}
 
 export function fileRoutes(r: Router, state: () => State): void {
   r.get('/files/qzversion.json', (ctx: Ctx) =>
@@ -74,13 +110,12 @@ export function fileRoutes(r: Router, state: () => State): void {
     const uploaded = state().uploads.get(`${folder}/${name}`);
     if (uploaded) return picture(uploaded.data, uploaded.type);
     if (!mediaFolders.has(folder) || !pictureName.test(name)) return notFound();
-    const wide = folder === 'ads' || folder === 'certs';
-    return picture(drawPicture(`${folder}/${name}`, wide ? 640 : 160, wide ? 320 : 160));
+    return drawn(samplePicture(state(), folder, name));
   });
 
   // Guide pictures: guide1.jpg to guide3.jpg.
   r.get('/static/:name', (ctx) => {
     const m = /^guide([1-3])\.(jpg|png)$/.exec(ctx.params.name);
-    return m ? picture(drawPicture(`guide-${m[1]}`, 600, 375)) : notFound();
+    return m ? drawn(guidePicture(Number(m[1]))) : notFound();
   });
 }

@@ -19,6 +19,7 @@ import {
   single,
   storePicture,
   text,
+  tooLong,
 } from './util';
 import {
   distanceOf,
@@ -209,6 +210,7 @@ export function jobRoutes(r: Router, state: () => State): void {
       const s = state();
       const job = s.jobs.find((j) => j.id === int(ctx.body?.job));
       if (!job) return badRequest('职位不存在');
+      if (tooLong(ctx.body?.question, 200)) return badRequest('咨询内容不超过200字');
       const question = text(ctx.body?.question, 200);
       if (!question || !question.trim()) return badRequest('请输入咨询内容');
       const faq = { id: newId(s), job: job.id, user: ctx.userId!, question, answer: '', time: nowOf() };
@@ -296,6 +298,7 @@ export function jobRoutes(r: Router, state: () => State): void {
       }
       if (s.feedbacks.some((f) => f.job === job.id && f.owner === ctx.userId))
         return badRequest('您已评价过该职位');
+      if (tooLong(body?.content, 500)) return badRequest('评价内容不超过500字');
       const content = text(body?.content, 500);
       if (!content || content.length < 5) return badRequest('评价内容不少于5个字');
       const score = int(body?.score);
@@ -442,6 +445,7 @@ export function jobRoutes(r: Router, state: () => State): void {
       if (int(body?.owner) !== ctx.userId) return forbidden();
       const job = s.jobs.find((j) => j.id === int(body?.job));
       if (!job) return badRequest('职位不存在');
+      if (tooLong(body?.content, 1000)) return badRequest('投诉内容不超过1000字');
       const content = text(body?.content, 1000);
       if (!content || !content.trim()) return badRequest('请填写投诉内容');
       const sent = body?.image === undefined ? [] : body.image;

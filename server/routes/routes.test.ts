@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../app';
+import { request as httpRequest } from 'node:http';
+import { originOf, startStandIn, type StandIn } from '../app';
 import { createState, type State } from '../state';
 import { DEMO_TRADE_PASSWORD } from '../seed';
 
@@ -464,6 +465,23 @@ describe('records belong to their users', () => {
   });
 });
 
+describe('the usual address', () => {
+  it.each([
+    ['苏州市/姑苏区/观前街1号', 1],
+    ['东莞市//东城街道1号', 1],
+    ['苏州市/姑苏区/3幢/2单元', 1],
+    ['苏州市/姑苏区/   ', -1],
+    ['/姑苏区/观前街1号', -1],
+    ['苏州市/姑苏区', -1],
+    ['', -1],
+  ])('%j is answered with code %i and kept only when saved', async (description, code) => {
+    const res = await call('POST', '/v1/users/insertaccountaddress/', { description }, token58);
+    expect(res.json.code).toBe(code);
+    const kept = (await call('GET', '/v1/users/detail/', undefined, token58)).json.description;
+    expect(kept === description).toBe(code === 1);
+  });
+});
+
 describe('sign-up, check-in and lists', () => {
   it('a sign-up shows in the signed-up list and the counters; a second one is refused', async () => {
     const body = {
@@ -614,5 +632,76 @@ describe('the sample', () => {
     expect(new Set(st.bills.filter((b) => b.owner === 57).map((b) => b.kind))).toEqual(
       new Set(['income', 'expense']),
     );
+  });
+});
+
+describe('texts over their limit', () => {
+  const long = '长'.repeat(10_000);
+  const settledJob = () =>
+    s().enters.find(
+      (e) =>
+        e.owner === 57 &&
+        e.stage === 'settle' &&
+        !s().feedbacks.some((f) => f.job === e.job && f.owner === 57),
+    )!.job;
+  it.each([
+    ['a question', '/v1/jobs/faqs/', () => ({ job: 1001, question: long }), '咨询内容不超过200字'],
+    [
+      'an evaluation',
+      '/v1/jobs/feedbacks/',
+      () => ({ job: settledJob(), owner: 57, content: long, score: 5, tags: [] }),
+      '评价内容不超过500字',
+    ],
+    [
+      'a complaint',
+      '/v1/jobs/feedback-problems/',
+      () => ({ job: 1003, owner: 57, content: long }),
+      '投诉内容不超过1000字',
+    ],
+  ])('%s is refused with a reason that says it is too long', async (_what, path, body, reason) => {
+    const r = await call('POST', path, body(), token57);
+    expect(r).toMatchObject({ status: 400, json: { detail: reason } });
+  });
+});
+
+describe('absolute addresses', () => {
+  /** A GET with its own Host header (fetch may not set one). */
+  const getAs = (host: string, path: string) =>
+    new Promise<string>((resolve, reject) => {
+      const req = httpRequest(`${server.url}${path}`, { headers: { Host: host } }, (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve(text));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  const origins = (text: string) => new Set(text.match(/https?:\/\/[^/"\\]+/g) ?? []);
+
+  it.each([
+    ['karvo.lan:8000', 'http://karvo.lan:8000'],
+    ['192.168.1.20:8000', 'http://192.168.1.20:8000'],
+    ['Phone-Host', 'http://phone-host'],
+    ['[fe80::1]:8000', 'http://[fe80::1]:8000'],
+    ['', 'fallback'],
+    ['evil.example/path', 'fallback'],
+    ['user@evil.example', 'fallback'],
+    ['a b', 'fallback'],
+    ['x"><script>', 'fallback'],
+    ['host:99999', 'fallback'],
+    ['host:0', 'fallback'],
+    ['-bad.example', 'fallback'],
+    ['x'.repeat(300), 'fallback'],
+  ])('Host %j gives %s', (host, expected) => {
+    expect(originOf(host, 'fallback')).toBe(expected);
+  });
+
+  it('build paging and media addresses from the host the request came to', async () => {
+    const list = await getAs('karvo.lan:8000', '/v1/jobs/?city=224&platform=android');
+    expect(JSON.parse(list).next).toMatch(/^http:\/\/karvo\.lan:8000\/v1\/jobs\/\?/);
+    expect(list).toContain('http://karvo.lan:8000/media/');
+    expect(origins(list)).toEqual(new Set(['http://karvo.lan:8000']));
+    const forged = await getAs('evil.example/x?', '/v1/jobs/?city=224&platform=android');
+    expect(origins(forged)).toEqual(new Set([server.url]));
   });
 });

@@ -311,8 +311,10 @@ export function userRoutes(r: Router, state: () => State): void {
     (ctx) => {
       const user = me(ctx);
       const description = text(ctx.body?.description, 200);
+      // city/district/detail: a city without districts leaves the district empty, and the
+      // detail may itself hold "/".
       const parts = description?.split('/') ?? [];
-      if (parts.length < 3 || parts.some((p) => p.trim() === ''))
+      if (parts.length < 3 || parts[0].trim() === '' || parts.slice(2).join('/').trim() === '')
         return ok({ code: -1, msg: '请填写完整的常住地址' });
       user.description = description!;
       return ok({ code: 1, msg: '保存成功' });

@@ -27,6 +27,9 @@ export const isPassword = (v: unknown): v is string =>
 export const text = (v: unknown, max = 2000): string | undefined =>
   typeof v === 'string' && v.length <= max ? v : undefined;
 
+/** A text longer than `max`: refused with a reason that says so, not as a missing one. */
+export const tooLong = (v: unknown, max: number): boolean => typeof v === 'string' && v.length > max;
+
 /** A whole number from a number or its decimal text. */
 export function int(v: unknown): number | undefined {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v) : NaN;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { sanitizeHtml } from './sanitize';
+import { sanitizeHtml, styleWithoutFetches } from './sanitize';
 import { HtmlView } from './browser';
 
 const parse = (html: string) => {
@@ -62,6 +62,41 @@ describe('sanitizeHtml', () => {
     expect(img.style.maxWidth).toBe('100%');
     expect(img.style.height).toBe('auto');
     expect(img.style.width).toBe('1200px');
+  });
+
+  it.each([
+    ['an id that would shadow a global of the app', '<p id="appCore">t</p>', 'id'],
+    ['an id over the server settings', '<div id="__KARVO_SETTINGS__">t</div>', 'id'],
+    ['a name on a picture', '<img name="settings" src="a.png">', 'name'],
+    ['a name on a link', '<a name="config" href="https://x.test/">t</a>', 'name'],
+    [
+      'a table background picture',
+      '<table background="http://x.test/t.gif"><tr><td>t</td></tr></table>',
+      'background',
+    ],
+  ])('drops %s', (_name, html, attribute) => {
+    const box = parse(html);
+    expect(box.querySelector(`[${attribute}]`)).toBeNull();
+    expect(box.firstElementChild).not.toBeNull();
+  });
+
+  it.each([
+    ['background: url(http://x.test/a.png) red', ''],
+    ['color: red; background-image: URL( "http://x.test/a.png" )', 'color: red'],
+    ['color:red;background-image:image-set("a.png" 1x)', 'color:red'],
+    ['list-style: url(a.png); font-weight: bold', ' font-weight: bold'],
+    ['background:\\75 rl(http://x.test/a.png)', ''],
+    ['color:red;background:u/**/rl(a.png)', ''],
+    ['color: red', 'color: red'],
+  ])('removes the fetching part of the style %j', (style, kept) => {
+    expect(styleWithoutFetches(style)).toBe(kept);
+    const p = parse(`<p style='${style}'>t</p>`).querySelector('p')!;
+    expect(p.getAttribute('style') ?? '').not.toMatch(/url|image-set|\\/i);
+  });
+
+  it('a picture keeps its width cap after its style lost a url()', () => {
+    const img = parse('<img src="a.png" style="background:url(http://x.test/b.png)">').querySelector('img')!;
+    expect(img.getAttribute('style')).toBe('max-width:100%;height:auto');
   });
 
   it.each([undefined, null, 42, {}, ''])('shows nothing for %j', (value) => {

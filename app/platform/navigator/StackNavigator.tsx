@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { platformInfo } from '@/platform/platformInfo';
@@ -66,6 +66,18 @@ function Scene({ entryKey, animateIn, shown, interactive, onEntered, children }:
   );
 }
 
+interface SceneContentProps {
+  route: Route;
+  navigator: Navigator;
+  renderScene: StackNavigatorProps['renderScene'];
+}
+
+// A push or pop draws no covered screen again: a scene's content changes only with its own route or
+// a new `renderScene`.
+const SceneContent = memo(function SceneContent({ route, navigator, renderScene }: SceneContentProps) {
+  return renderScene(route, navigator);
+});
+
 /**
  * Every route of the stack stays mounted, so covered screens keep their state; only the top one
  * is shown and takes touches. The route under a screen being pushed shows until the push is done.
@@ -128,7 +140,7 @@ export function StackNavigator({ initialRoute, renderScene }: StackNavigatorProp
           interactive={index === topIndex}
           onEntered={onEntered}
         >
-          {renderScene(entry.route, navigator)}
+          <SceneContent route={entry.route} navigator={navigator} renderScene={renderScene} />
         </Scene>
       ))}
     </View>

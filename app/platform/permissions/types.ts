@@ -10,7 +10,8 @@ export type AndroidPermission =
   | 'ACCESS_COARSE_LOCATION'
   | 'CAMERA'
   | 'READ_EXTERNAL_STORAGE'
-  | 'WRITE_EXTERNAL_STORAGE';
+  | 'WRITE_EXTERNAL_STORAGE'
+  | 'RECORD_AUDIO';
 
 export type RequestResult = 'granted' | 'denied' | 'never_ask_again';
 

@@ -9,15 +9,23 @@ export function loadSound(file: string): SoundHandle {
     console.warn(`sound "${file}" cannot be played`, why);
   };
   let audio: HTMLAudioElement | null = null;
-  try {
-    audio = new Audio(file);
-    audio.preload = 'auto';
-    audio.addEventListener('error', () => warn(audio?.error?.message ?? 'load failed'));
-  } catch (e) {
-    warn(e);
-  }
+  let released = false;
+  // The file is fetched at the first play, not at start: most runs never play it.
+  const open = (): HTMLAudioElement | null => {
+    if (audio || released) return audio;
+    try {
+      const a = new Audio(file);
+      a.addEventListener('error', () => warn(a.error?.message ?? 'load failed'));
+      audio = a;
+    } catch (e) {
+      released = true;
+      warn(e);
+    }
+    return audio;
+  };
   return {
     play() {
+      const audio = open();
       if (!audio) return;
       try {
         audio.currentTime = 0;
@@ -28,6 +36,7 @@ export function loadSound(file: string): SoundHandle {
       }
     },
     release() {
+      released = true;
       if (!audio) return;
       audio.pause();
       audio.removeAttribute('src');

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createIndexedDbStorage } from './browser';
 
 describe('IndexedDB storage', () => {
@@ -24,5 +24,31 @@ describe('IndexedDB storage', () => {
   it('gives null for a key never written', async () => {
     const s = createIndexedDbStorage(indexedDB, 'empty-test');
     expect(await s.getItem('nothing')).toBeNull();
+  });
+});
+
+describe('IndexedDB storage once open', () => {
+  it('hands a write to the database within the call, before any later turn', async () => {
+    const s = createIndexedDbStorage(indexedDB, 'sync-test');
+    await s.getItem('k');
+    const created = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    void s.setItem('k', 'a');
+    void s.setItem('other', 'b');
+    expect(created).toHaveBeenCalledTimes(2);
+    created.mockRestore();
+    expect([await s.getItem('k'), await s.getItem('other')]).toEqual(['a', 'b']);
+  });
+
+  it('keeps the order of operations started while it opens and after', async () => {
+    const s = createIndexedDbStorage(indexedDB, 'mixed-order-test');
+    const seen: (string | null)[] = [];
+    void s.setItem('k', 'a');
+    const opened = s.getItem('k').then((v) => seen.push(v));
+    await opened;
+    void s.setItem('k', 'b');
+    void s.getItem('k').then((v) => seen.push(v));
+    void s.removeItem('k');
+    await s.getItem('k').then((v) => seen.push(v));
+    expect(seen).toEqual(['a', 'b', null]);
   });
 });

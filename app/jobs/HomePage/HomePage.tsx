@@ -1,51 +1,38 @@
 import { Component, type ComponentType } from 'react';
 import { RouteName } from '@/core/routes';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { Alert } from '@/platform/alert';
-import { Carousel } from '@/platform/carousel';
 import { getVersionName } from '@/platform/appVersion';
 import { appCore, cityCode, cityName } from '@/core/appCore';
 import { query } from '@/core/storage';
 import { loginAlert } from '@/core/session';
-import { isiOS } from '@/core/platformCheck';
 import { banners, sliders } from '@/api/ads';
+import { toastFailure } from '@/api/failure';
 import { defaultCity, hotTags, page, recommendations } from '@/api/jobs';
 import type { BannerAd, HotTag, JobRecord, SliderAd } from '@/api/records';
-import { Icon } from '@/ui/Icon';
 import { LoadingPage } from '@/ui/LoadingPage';
-import { Txt } from '@/ui/Txt';
 import { JobRow } from '@/ui/rows/JobRow';
-import { Footer } from '@/ui/widgets/Footer';
-import { Line } from '@/ui/widgets/Line';
 import { NoDate } from '@/ui/widgets/NoDate';
-import { Units } from '@/ui/widgets/Units';
-import { Yuan } from '@/ui/widgets/Yuan';
-import { Colors, Images, Metrics, Styles } from '@/ui/theme';
+import { Images } from '@/ui/theme';
 import EditBaseInfoPage from '@/profile/EditBaseInfoPage';
 import InterestSettingPage from '@/profile/InterestSettingPage';
-import { JobList } from './JobList';
-import { jobRowProps, patchCounters } from './jobRowProps';
-import { listOf, nextOf } from './pagedReply';
-import { pictureUrl } from './pictureUrl';
-import { PullToRefresh } from './PullToRefresh';
-import { isNewerVersion, latestVersion } from './updatePrompt';
-import AdDetailPage from './AdDetailPage';
-import CitySelectPage from './CitySelectPage';
-import JobDetailPage from './JobDetailPage';
-import JobSearchPage from './JobSearchPage';
-import NearbyJobsPage from './NearbyJobsPage';
-import OddJobListPage from './OddJobListPage';
-import PartTimeListPage from './PartTimeListPage';
-import SignPage from './SignPage';
-import TaskListPage from './TaskListPage';
+import { JobList } from '../JobList';
+import { jobRowProps, patchCounters } from '../jobRowProps';
+import { listOf, nextOf } from '../pagedReply';
+import { PullToRefresh } from '../PullToRefresh';
+import { isNewerVersion, latestVersion } from '../updatePrompt';
+import AdDetailPage from '../AdDetailPage';
+import CitySelectPage from '../CitySelectPage';
+import JobDetailPage from '../JobDetailPage';
+import JobSearchPage from '../JobSearchPage';
+import NearbyJobsPage from '../NearbyJobsPage';
+import OddJobListPage from '../OddJobListPage';
+import PartTimeListPage from '../PartTimeListPage';
+import SignPage from '../SignPage';
+import TaskListPage from '../TaskListPage';
+import { HomeCarousel, HomeHeader, HomeListFoot, HomeListHead, type Tile } from './HomeParts';
+import { styles } from './styles';
 
 /** The installed app's version name, read once. */
 const installedVersion = getVersionName();
@@ -219,7 +206,10 @@ export default class HomePage extends Component<HomePageProps, State> {
         this.nextURL = nextOf(reply);
         this.update({ recommendDataSource: listOf(reply) });
       },
-      () => undefined,
+      (error: unknown) => {
+        // The rows on show stay; the user learns why nothing changed.
+        if (!this.unmounted) toastFailure(error);
+      },
     );
   };
 
@@ -321,66 +311,17 @@ export default class HomePage extends Component<HomePageProps, State> {
 
   header() {
     return (
-      <View style={[styles.header, { top: isiOS() ? 24 : 16 }]}>
-        <Pressable accessibilityRole="button" onPress={this.chooseCity} style={[styles.pill, styles.city]}>
-          <Txt numberOfLines={1} style={[Styles.n1white, { flexShrink: 1 }]}>{`${this.state.cityName} `}</Txt>
-          <Icon name="ios-arrow-down" size={12} color={Colors.white} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="search"
-          onPress={() => this.push(JobSearchPage)}
-          style={[styles.pill, styles.search]}
-        >
-          <Icon name="ios-search" size={15} color={Colors.white} />
-          <Txt style={Styles.n2white}> 搜索职位</Txt>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={this.signIn} style={styles.pill}>
-          <Txt style={Styles.n1white}>签到</Txt>
-        </Pressable>
-      </View>
+      <HomeHeader
+        cityName={this.state.cityName}
+        onChooseCity={this.chooseCity}
+        onSearch={() => this.push(JobSearchPage)}
+        onSignIn={this.signIn}
+      />
     );
   }
 
   carsoule() {
-    const { sliders: slides } = this.state;
-    if (slides.length === 0) {
-      return (
-        <View
-          testID="carousel-blank"
-          style={{ width: Metrics.CW, height: Metrics.CW * 0.6, backgroundColor: Colors.greyc }}
-        />
-      );
-    }
-    const height = (Metrics.CW * 180) / 375;
-    return (
-      <Carousel
-        key={slides.length}
-        width={Metrics.CW}
-        height={height}
-        autoplay
-        autoplayTimeout={5000}
-        activeDotColor={Colors.theme}
-        dotColor="rgba(255,255,255,0.8)"
-      >
-        {slides.map((slide, i) => {
-          const uri = pictureUrl(slide?.image);
-          return (
-            <Pressable
-              key={`${slide?.id}:${i}`}
-              accessibilityRole="button"
-              testID="carousel-slide"
-              onPress={() => this.openSlide(slide)}
-            >
-              {uri ? (
-                <Image source={{ uri }} style={{ width: Metrics.CW, height }} resizeMode="cover" />
-              ) : (
-                <View style={{ width: Metrics.CW, height, backgroundColor: Colors.line }} />
-              )}
-            </Pressable>
-          );
-        })}
-      </Carousel>
-    );
+    return <HomeCarousel slides={this.state.sliders} onSlide={this.openSlide} />;
   }
 
   renderRow(job: JobRecord) {
@@ -388,7 +329,7 @@ export default class HomePage extends Component<HomePageProps, State> {
   }
 
   /** The entry tiles under the carousel. */
-  private tiles() {
+  private tiles(): Tile[] {
     return [
       { t: '打零工', source: Images.one, onPress: () => this.push(OddJobListPage) },
       { t: '一般兼职', source: Images.two, onPress: () => this.push(PartTimeListPage) },
@@ -398,72 +339,20 @@ export default class HomePage extends Component<HomePageProps, State> {
   }
 
   private listHead() {
-    const banner = this.state.banners[0];
-    const bannerWidth = Metrics.CW - 36;
-    const bannerSize = { width: bannerWidth, height: (bannerWidth * 90) / 339 };
-    const bannerUri = pictureUrl(banner?.image);
     return (
-      <View>
-        <View>
-          {this.carsoule()}
-          {this.header()}
-        </View>
-        <View style={styles.tiles}>
-          {this.tiles().map(({ t, source, onPress }) => (
-            <Units key={t} w={42} r={0} bgc="transparent" image source={source} t={t} onPress={onPress} />
-          ))}
-        </View>
-        <Line h={8} />
-        {banner ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="广告"
-            onPress={() => this.push(AdDetailPage, { adsId: banner.id, tag: 'banners' })}
-            style={{ paddingVertical: 10, alignItems: 'center' }}
-          >
-            {bannerUri ? (
-              <Image source={{ uri: bannerUri }} style={[bannerSize, { borderRadius: 6 }]} />
-            ) : (
-              <View style={[bannerSize, { backgroundColor: Colors.line }]} />
-            )}
-          </Pressable>
-        ) : null}
-        {banner ? <Line h={8} /> : null}
-        <View style={styles.recommendHead}>
-          <Icon name="ios-heart" size={18} color={Colors.theme} />
-          <Txt style={Styles.t2b}> 猜你喜欢</Txt>
-          <View style={styles.vrule} />
-          <Pressable accessibilityRole="button" onPress={this.nextPage}>
-            <Txt style={Styles.n1grey6}>换一批</Txt>
-          </Pressable>
-          <View style={{ flex: 1 }} />
-          <Pressable accessibilityRole="button" accessibilityLabel="兴趣设置" onPress={this.openInterests}>
-            <Icon name="ios-settings" size={20} color={Colors.theme} />
-          </Pressable>
-        </View>
-        <Line />
-      </View>
-    );
-  }
-
-  private listFoot() {
-    return (
-      <View>
-        <Line />
-        <Pressable accessibilityRole="button" onPress={this.nextPage} style={styles.more}>
-          <Yuan
-            w={20}
-            bgc={Colors.theme}
-            icon="ios-refresh"
-            ic={Colors.white}
-            size={14}
-            onPress={() => this.exchange()}
-          />
-          <Txt style={Styles.n1grey6}> 更换一批</Txt>
-        </Pressable>
-        <Line />
-        <Footer t="兼职到底了" />
-      </View>
+      <HomeListHead
+        top={
+          <>
+            {this.carsoule()}
+            {this.header()}
+          </>
+        }
+        tiles={this.tiles()}
+        banner={this.state.banners[0]}
+        onBanner={(banner) => this.push(AdDetailPage, { adsId: banner.id, tag: 'banners' })}
+        onNextPage={this.nextPage}
+        onInterests={this.openInterests}
+      />
     );
   }
 
@@ -486,7 +375,11 @@ export default class HomePage extends Component<HomePageProps, State> {
           tags={tags}
           onOpen={this.openJob}
           ListHeaderComponent={this.listHead()}
-          ListFooterComponent={recommendDataSource.length ? this.listFoot() : undefined}
+          ListFooterComponent={
+            recommendDataSource.length ? (
+              <HomeListFoot onNextPage={this.nextPage} onExchange={() => this.exchange()} />
+            ) : undefined
+          }
           ListEmptyComponent={<NoDate text={EMPTY_TEXT} />}
           onScroll={this.onScroll}
           scrollEventThrottle={50}
@@ -496,30 +389,3 @@ export default class HomePage extends Component<HomePageProps, State> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  header: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 30,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  pill: {
-    height: 30,
-    borderRadius: 15,
-    paddingHorizontal: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.25)',
-  },
-  city: { maxWidth: Metrics.CW * 0.28 },
-  search: { flex: 1, marginHorizontal: 10, backgroundColor: 'rgba(255,255,255,0.35)' },
-  tiles: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 14 },
-  recommendHead: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 18 },
-  vrule: { width: Metrics.one, height: 14, backgroundColor: Colors.greyc, marginHorizontal: 10 },
-  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
-});

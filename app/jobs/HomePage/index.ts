@@ -1,0 +1,2 @@
+export { default } from './HomePage';
+export type { HomePageProps } from './HomePage';

@@ -1,0 +1,2 @@
+export { default } from './JobDetailPage';
+export type { JobDetailPageProps } from './JobDetailPage';

@@ -1,0 +1,2 @@
+export { default } from './MyJobPage';
+export type { MyJobPageProps } from './MyJobPage';

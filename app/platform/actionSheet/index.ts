@@ -1,0 +1,2 @@
+export { actionSheet, ActionSheetHost } from './browser';
+export type { ActionSheet, ActionSheetOptions } from './types';

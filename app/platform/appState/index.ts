@@ -1,0 +1,2 @@
+export { appState } from './browser';
+export type { AppState, AppStateListeners, AppStateStatus, AppStateSubscription } from './types';

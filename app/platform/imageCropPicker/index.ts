@@ -1,0 +1,2 @@
+export { imageCropPicker } from './browser';
+export type { CropOptions, CroppedImage, ImageCropPicker, ImageCropPickerEmulation } from './types';

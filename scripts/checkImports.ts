@@ -1,0 +1,206 @@
+// Fails when the modules of app/ import each other in a cycle, or when core/ or api/ reach a screen
+// or the shell. Run by `npm run lint`; `tsx scripts/checkImports.ts [dir]` checks another tree.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
+
+export interface Edge {
+  to: string;
+  typeOnly: boolean;
+}
+export type Graph = Map<string, Edge[]>;
+
+// Every platform variant a bundler may pick is a possible target of an import.
+const VARIANTS = ['.web', '.native', '.android', '.ios', ''];
+const EXTENSIONS = VARIANTS.flatMap((v) => [`${v}.tsx`, `${v}.ts`]);
+
+const isSource = (file: string) => /\.tsx?$/.test(file) && !/\.d\.ts$/.test(file);
+const isTest = (rel: string) => /\.test\.tsx?$/.test(rel) || rel.startsWith('test/');
+
+function listSources(dir: string, root = dir): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) return listSources(full, root);
+    const rel = path.relative(root, full).split(path.sep).join('/');
+    return isSource(name) && !isTest(rel) ? [rel] : [];
+  });
+}
+
+/** Module specifiers of one file, each marked when only types cross it. */
+export function importsOf(fileName: string, text: string): { specifier: string; typeOnly: boolean }[] {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
+  const found: { specifier: string; typeOnly: boolean }[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      const bindings = clause?.namedBindings;
+      const typeOnly = Boolean(
+        clause &&
+        (clause.isTypeOnly ||
+          (!clause.name &&
+            bindings &&
+            ts.isNamedImports(bindings) &&
+            bindings.elements.length > 0 &&
+            bindings.elements.every((e) => e.isTypeOnly))),
+      );
+      found.push({ specifier: node.moduleSpecifier.text, typeOnly });
+    } else if (
+      ts.isExportDeclaration(node) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
+      found.push({ specifier: node.moduleSpecifier.text, typeOnly: node.isTypeOnly });
+    } else if (
+      ts.isCallExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      node.arguments.length === 1 &&
+      ts.isStringLiteralLike(node.arguments[0])
+    ) {
+      found.push({ specifier: node.arguments[0].text, typeOnly: false });
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
+      const literal = node.argument.literal;
+      if (ts.isStringLiteral(literal)) found.push({ specifier: literal.text, typeOnly: true });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** The app files an import may land on: `@/` is the app root; packages are outside the graph. */
+function resolve(from: string, specifier: string, files: Set<string>): string[] {
+  let base: string;
+  if (specifier.startsWith('@/')) base = specifier.slice(2);
+  else if (specifier.startsWith('.'))
+    base = path.posix.normalize(path.posix.join(path.posix.dirname(from), specifier));
+  else return [];
+  if (files.has(base)) return [base];
+  const asFile = EXTENSIONS.map((ext) => base + ext).filter((f) => files.has(f));
+  if (asFile.length) return asFile;
+  return EXTENSIONS.map((ext) => `${base}/index${ext}`).filter((f) => files.has(f));
+}
+
+export function buildGraph(files: Map<string, string>): Graph {
+  const names = new Set(files.keys());
+  const graph: Graph = new Map();
+  for (const [file, text] of files) {
+    const edges: Edge[] = [];
+    for (const { specifier, typeOnly } of importsOf(file, text)) {
+      for (const to of resolve(file, specifier, names)) edges.push({ to, typeOnly });
+    }
+    graph.set(file, edges);
+  }
+  return graph;
+}
+
+export function readGraph(appDir: string): Graph {
+  const files = new Map<string, string>();
+  for (const rel of listSources(appDir)) files.set(rel, readFileSync(path.join(appDir, rel), 'utf8'));
+  return buildGraph(files);
+}
+
+/** One cycle per strongly connected group of modules (Tarjan), as a path that ends where it starts. */
+export function findCycles(graph: Graph): string[][] {
+  let counter = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const groups: string[][] = [];
+  const connect = (v: string): void => {
+    index.set(v, counter);
+    low.set(v, counter++);
+    stack.push(v);
+    onStack.add(v);
+    for (const { to } of graph.get(v) ?? []) {
+      if (!index.has(to)) {
+        connect(to);
+        low.set(v, Math.min(low.get(v)!, low.get(to)!));
+      } else if (onStack.has(to)) low.set(v, Math.min(low.get(v)!, index.get(to)!));
+    }
+    if (low.get(v) === index.get(v)) {
+      const group: string[] = [];
+      let w: string;
+      do {
+        w = stack.pop()!;
+        onStack.delete(w);
+        group.push(w);
+      } while (w !== v);
+      const selfLoop = (graph.get(v) ?? []).some((e) => e.to === v);
+      if (group.length > 1 || selfLoop) groups.push(group);
+    }
+  };
+  for (const v of [...graph.keys()].sort()) if (!index.has(v)) connect(v);
+  return groups.map((group) => cycleWithin(graph, new Set(group)));
+}
+
+/** A shortest way from the group's first module (by name) back to itself. */
+function cycleWithin(graph: Graph, group: Set<string>): string[] {
+  const start = [...group].sort()[0];
+  const previous = new Map<string, string>();
+  const queue = [start];
+  while (queue.length) {
+    const v = queue.shift()!;
+    for (const { to } of graph.get(v) ?? []) {
+      if (!group.has(to)) continue;
+      if (to === start) {
+        const way: string[] = [];
+        for (let w = v; w !== start; w = previous.get(w)!) way.unshift(w);
+        return [start, ...way, start];
+      }
+      if (!previous.has(to)) {
+        previous.set(to, v);
+        queue.push(to);
+      }
+    }
+  }
+  return [start, start];
+}
+
+// Dependencies point down: platform → core → api/ui → screens → shell.
+const LOW_LAYERS = ['core/', 'api/'];
+const HIGH_LAYERS = ['shell/', 'account/', 'jobs/', 'messaging/', 'profile/', 'mine/'];
+
+/** Each way (even through other modules) by which core/ or api/ reaches a screen or the shell. */
+export function findUpwardImports(graph: Graph): string[][] {
+  const found: string[][] = [];
+  const isHigh = (f: string) => HIGH_LAYERS.some((p) => f.startsWith(p));
+  for (const start of [...graph.keys()].sort()) {
+    if (!LOW_LAYERS.some((p) => start.startsWith(p))) continue;
+    const previous = new Map<string, string>([[start, '']]);
+    const queue = [start];
+    while (queue.length) {
+      const v = queue.shift()!;
+      const hit = (graph.get(v) ?? []).find((e) => isHigh(e.to));
+      if (hit) {
+        const way = [hit.to];
+        for (let w = v; w !== ''; w = previous.get(w)!) way.unshift(w);
+        found.push(way);
+        break;
+      }
+      for (const { to } of graph.get(v) ?? []) {
+        if (!previous.has(to)) {
+          previous.set(to, v);
+          queue.push(to);
+        }
+      }
+    }
+  }
+  return found;
+}
+
+function main(): void {
+  const appDir = path.resolve(process.argv[2] ?? fileURLToPath(new URL('../app', import.meta.url)));
+  if (!existsSync(appDir)) throw new Error(`no such folder: ${appDir}`);
+  const graph = readGraph(appDir);
+  const cycles = findCycles(graph);
+  const upward = findUpwardImports(graph);
+  for (const cycle of cycles) console.error(`import cycle: ${cycle.join(' -> ')}`);
+  for (const way of upward)
+    console.error(`core/ and api/ must not reach a screen or the shell: ${way.join(' -> ')}`);
+  if (cycles.length || upward.length) process.exit(1);
+  console.log(`imports of ${graph.size} modules: no cycle, core/ and api/ reach no screen`);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

@@ -1,0 +1,36 @@
+import type { Plugin } from 'vite';
+
+// What a stored session draws at start stays in the first chunk; the other first routes (the guide,
+// the login) and the tabs not shown yet load when drawn.
+const EAGER = new Set(['Main', 'Root', 'HomePage']);
+
+const DEFAULT_IMPORT = /^import ([A-Z]\w*) from '([^']+\/([A-Z]\w*Pages?))';$/gm;
+
+/**
+ * In a production build, a screen's default import of another screen becomes a lazy screen, so each
+ * screen's code is its own chunk, loaded when first opened. Unit tests and the native bundle keep the
+ * plain imports.
+ */
+export function lazyScreens(appDir: string): Plugin {
+  return {
+    name: 'karvo-lazy-screens',
+    apply: 'build',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!id.startsWith(appDir) || !/\.tsx?$/.test(id) || /\.test\.tsx?$/.test(id)) return null;
+      const found = [...code.matchAll(DEFAULT_IMPORT)].filter((m) => !EAGER.has(m[3]));
+      if (found.length === 0) return null;
+      let out = code;
+      for (const [line, name, spec] of found) {
+        const resolved = await this.resolve(spec, id);
+        if (!resolved) continue;
+        const key = JSON.stringify(resolved.id);
+        out = out.replace(
+          line,
+          `const ${name} = __lazyScreen(${key}, () => import(${JSON.stringify(spec)}));`,
+        );
+      }
+      return { code: `import { lazyScreen as __lazyScreen } from '@/ui/lazyScreen';\n${out}`, map: null };
+    },
+  };
+}
