@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { Modal } from '@/platform/modal';
+import { toastFailure } from '@/api/failure';
 import { getPersonsEmployAgreement, getPersonsEmployAgreementFeedback } from '@/api/messages';
 import type { AgreementJob } from '@/api/records';
 import { appCore } from '@/core/appCore';
@@ -68,7 +69,7 @@ export default function SendAgreementPage({ navigator }: SendAgreementPageProps)
             toastOnShow(typeof reply?.error === 'string' && reply.error ? reply.error : '发送失败');
           }
         },
-        () => toastOnShow('网络连接失败，请稍后再试!'),
+        (error: unknown) => toastFailure(error),
       )
       .finally(() => {
         busy.current = false;

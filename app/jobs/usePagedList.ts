@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { toastOnShow } from '@/core/session';
+import { toastFailure } from '@/api/failure';
 
 export interface Page<T> {
   rows: T[];
@@ -77,10 +77,10 @@ export function usePagedList<T, P extends Page<T>>(
         next.current = page.next;
         setState((s) => ({ ...s, rows: [...s.rows, ...page.rows], next: page.next }));
       },
-      () => {
+      (error: unknown) => {
         if (mine !== generation.current) return;
         paging.current = false;
-        toastOnShow('网络连接失败，请稍后再试!');
+        toastFailure(error);
       },
     );
   }, []);

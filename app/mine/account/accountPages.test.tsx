@@ -71,6 +71,11 @@ describe('ChangePhonePage', () => {
     { name: 'a wrong code', answer: { body: { code: -2, msg: '验证码错误' } }, toast: '验证码错误' },
     { name: 'a refusal', answer: { body: { code: -1, msg: '该手机号已被注册' } }, toast: '该手机号已被注册' },
     { name: 'a failed request', answer: { status: 500 }, toast: '网络连接失败，请稍后再试!' },
+    {
+      name: 'a refused request',
+      answer: { status: 400, body: { detail: '参数不正确' } },
+      toast: '参数不正确',
+    },
   ])('keeps the session after $name', async ({ answer, toast }) => {
     const sent = stubFetch({
       'users/accountupdateverifycode/': { body: { code: 0 } },

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import type { Navigator } from '@/platform/navigator/types';
+import { toastFailure } from '@/api/failure';
 import type { ActionResult } from '@/api/records';
 import { appCore } from '@/core/appCore';
 import { resetToLogin } from '@/core/routes';
@@ -33,7 +34,7 @@ export function useAccountAction(navigator: Navigator, done: string) {
           toastOnShow(done);
           leaveAccount(navigator);
         },
-        () => toastOnShow('网络连接失败，请稍后再试!'),
+        (error: unknown) => toastFailure(error),
       )
       .finally(() => {
         running.current = false;

@@ -2,6 +2,7 @@ import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { now } from '@/platform/clock';
+import { toastFailure } from '@/api/failure';
 import { getIdeas, ideaFeedback } from '@/api/messages';
 import type { IdeaRecord } from '@/api/records';
 import { appCore } from '@/core/appCore';
@@ -51,7 +52,7 @@ export default function IdeaFeedbackPage({ navigator }: IdeaFeedbackPageProps) {
           setAdded((rows) => [...rows, reply && typeof reply === 'object' ? reply : body]);
           setQuestion('');
         },
-        () => toastOnShow('提交失败'),
+        (error: unknown) => toastFailure(error, '提交失败'),
       )
       .finally(() => {
         sending.current = false;

@@ -192,6 +192,19 @@ describe('IdeaFeedbackPage', () => {
     expect((screen.getByPlaceholderText('请输入反馈内容...') as HTMLTextAreaElement).value).toBe('闪退');
   });
 
+  it("a refused post shows the server's reason", async () => {
+    stubFetch({
+      'systems/ideafeedbacks/': (body) =>
+        body ? { status: 400, body: { question: ['不超过500字'] } } : { body: { results: [] } },
+    });
+    render(<IdeaFeedbackPage navigator={nav()} />);
+    await act(settle);
+    type('请输入反馈内容...', '很长');
+    press('提交');
+    await act(settle);
+    expect(lastToast()).toBe('不超过500字');
+  });
+
   it('a failed list shows the error panel and no "提交"', async () => {
     stubFetch({ 'systems/ideafeedbacks/': { status: 500 } });
     render(<IdeaFeedbackPage navigator={nav()} />);
