@@ -14,6 +14,8 @@ import voice from '@/image/voice.mp3';
 import type { MessageRow } from '@/core/messageRow';
 import { addChatHost, startChat } from '@/messaging/chatManager';
 import { registerLinkedScreens } from '@/messaging/linkedScreens';
+import { registerJobLinkedScreens } from '@/jobs/linkedScreens';
+import MyCollectionsPage from '@/jobs/MyCollectionsPage';
 import MyJobPage from '@/jobs/MyJobPage';
 import { SceneBoundary } from './SceneBoundary';
 import { LoadingPage } from '@/ui/LoadingPage';
@@ -149,3 +151,4 @@ const styles = StyleSheet.create({
 
 registerShellScreens({ Main, Root, LoginPage });
 registerLinkedScreens({ MyJobPage });
+registerJobLinkedScreens({ MyCollectionsPage });
