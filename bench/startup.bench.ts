@@ -29,7 +29,7 @@ async function buildPage(root: string, outDir: string, minify: boolean): Promise
     configFile: false,
     root,
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, sourcemap: false, minify },
+    build: { ...config.build, outDir, emptyOutDir: true, sourcemap: false, minify },
   });
 }
 

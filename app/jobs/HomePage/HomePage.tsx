@@ -1,6 +1,7 @@
-import { Component, type ComponentType } from 'react';
+import { Component, type ComponentType, type ContextType } from 'react';
 import { RouteName } from '@/core/routes';
 import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SceneOnTopContext } from '@/platform/navigator';
 import type { Navigator } from '@/platform/navigator/types';
 import { Alert } from '@/platform/alert';
 import { getVersionName } from '@/platform/appVersion';
@@ -58,6 +59,9 @@ const EMPTY_TEXT = '当前城市未检测到与您匹配岗位，切换城市可
 
 /** The "首页" tab: header, carousel, entry tiles, banner and the recommended jobs of the current city. */
 export default class HomePage extends Component<HomePageProps, State> {
+  static override contextType = SceneOnTopContext;
+  declare context: ContextType<typeof SceneOnTopContext>;
+
   override state: State = {
     cityName: '',
     code: 0,
@@ -292,10 +296,14 @@ export default class HomePage extends Component<HomePageProps, State> {
     const jobId = job.id;
     this.push(JobDetailPage, {
       jobId,
-      callback: (pageView: unknown, enter: unknown) =>
-        this.update((s) => ({
-          recommendDataSource: patchCounters(s.recommendDataSource, jobId, pageView, enter),
-        })),
+      // The detail reports while it covers the list; the row is patched once the list shows again.
+      callback: (pageView: unknown, enter: unknown) => {
+        this.context.whenOnTop(() =>
+          this.update((s) => ({
+            recommendDataSource: patchCounters(s.recommendDataSource, jobId, pageView, enter),
+          })),
+        );
+      },
     });
   };
 

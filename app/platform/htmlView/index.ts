@@ -1,2 +1,2 @@
-export { HtmlView, sanitizeHtml } from './browser';
+export { HtmlView } from './lazy';
 export type { HtmlViewProps } from './types';

@@ -1,9 +1,10 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { platformInfo } from '@/platform/platformInfo';
 import type { Navigator, Route, StackNavigatorProps } from './types';
 import { afterPop, afterPopN } from './stackOps';
+import { createSceneOnTop, SceneOnTopContext, type SceneOnTopControl } from './sceneOnTop';
 
 interface Entry {
   key: string;
@@ -25,6 +26,10 @@ interface SceneProps {
 function Scene({ entryKey, animateIn, shown, interactive, onEntered, children }: SceneProps) {
   const progress = useRef(new Animated.Value(animateIn ? 0 : 1)).current;
   const ios = platformInfo.os === 'ios';
+  const onTop = useRef<SceneOnTopControl>(null);
+  onTop.current ??= createSceneOnTop(interactive);
+  const scene = onTop.current;
+  useLayoutEffect(() => scene.set(interactive), [scene, interactive]);
 
   // Only a pushed scene animates, once, when it mounts.
   useEffect(() => {
@@ -61,7 +66,7 @@ function Scene({ entryKey, animateIn, shown, interactive, onEntered, children }:
       aria-hidden={!shown}
       testID="navigator-scene"
     >
-      {children}
+      <SceneOnTopContext value={scene}>{children}</SceneOnTopContext>
     </Animated.View>
   );
 }
