@@ -8,7 +8,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
+import { Animated } from '@/platform/motion';
 import { clearTimeout, setTimeout } from '@/platform/clock';
 import { SceneOnTopContext } from '@/platform/navigator/sceneOnTop';
 import type { CarouselProps } from './types';

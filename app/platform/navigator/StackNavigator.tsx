@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Animated } from '@/platform/motion';
 import { platformInfo } from '@/platform/platformInfo';
 import type { Navigator, Route, StackNavigatorProps } from './types';
 import { afterPop, afterPopN } from './stackOps';
