@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ContextType } from 'react';
+import { Component, type ComponentType, type ContextType, type ReactElement } from 'react';
 import { RouteName } from '@/core/routes';
 import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SceneOnTopContext } from '@/platform/navigator';
@@ -342,8 +342,15 @@ export default class HomePage extends Component<HomePageProps, State> {
     ];
   }
 
-  private listHead() {
-    return (
+  /** The list head as last drawn, with what it was drawn from. */
+  private head?: { sliders: SliderAd[]; cityName: string; banner?: BannerAd; node: ReactElement };
+
+  // The same element while its inputs stay, so a new page of jobs or the hot tags redraw only the rows.
+  private listHead(): ReactElement {
+    const { sliders: slides, cityName: city, banners: ads } = this.state;
+    const h = this.head;
+    if (h && h.sliders === slides && h.cityName === city && h.banner === ads[0]) return h.node;
+    const node = (
       <HomeListHead
         top={
           <>
@@ -358,6 +365,8 @@ export default class HomePage extends Component<HomePageProps, State> {
         onInterests={this.openInterests}
       />
     );
+    this.head = { sliders: slides, cityName: city, banner: ads[0], node };
+    return node;
   }
 
   override render() {
