@@ -64,7 +64,10 @@ const EMPTY_TEXT = '当前城市未检测到与您匹配岗位，切换城市可
 /** The "首页" tab: header, carousel, entry tiles, banner and the recommended jobs of the current city. */
 export default class HomePage extends Component<HomePageProps, State> {
   static override contextType = SceneOnTopContext;
-  declare context: ContextType<typeof SceneOnTopContext>;
+  // The scene this tab is drawn in (a typed view of `context`).
+  private get scene(): ContextType<typeof SceneOnTopContext> {
+    return this.context as ContextType<typeof SceneOnTopContext>;
+  }
 
   override state: State = {
     cityName: '',
@@ -305,7 +308,7 @@ export default class HomePage extends Component<HomePageProps, State> {
       jobId,
       // The detail reports while it covers the list; the row is patched once the list shows again.
       callback: (pageView: unknown, enter: unknown) => {
-        this.context.whenOnTop(() =>
+        this.scene.whenOnTop(() =>
           this.update((s) => ({
             recommendDataSource: patchCounters(s.recommendDataSource, jobId, pageView, enter),
           })),
