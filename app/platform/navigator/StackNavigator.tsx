@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { platformInfo } from '@/platform/platformInfo';
@@ -21,6 +21,12 @@ interface SceneProps {
   onEntered(key: string): void;
   children: ReactNode;
 }
+
+// Whether the scene a component is drawn in is the one on screen (true outside a navigator).
+const SceneShown = createContext(true);
+
+/** true while this screen is the one shown; it turns true again when the screens above it close. */
+export const useSceneShown = (): boolean => useContext(SceneShown);
 
 function Scene({ entryKey, animateIn, shown, interactive, onEntered, children }: SceneProps) {
   const progress = useRef(new Animated.Value(animateIn ? 0 : 1)).current;
@@ -61,7 +67,7 @@ function Scene({ entryKey, animateIn, shown, interactive, onEntered, children }:
       aria-hidden={!shown}
       testID="navigator-scene"
     >
-      {children}
+      <SceneShown.Provider value={shown}>{children}</SceneShown.Provider>
     </Animated.View>
   );
 }
