@@ -16,7 +16,7 @@ const browserOnly = [
 ].map((name) => ({ name, message: `Use a device layer in app/platform/ instead of \`${name}\`.` }));
 
 const layerInternals = {
-  group: ['**/platform/*/browser', '**/platform/*/fake'],
+  group: ['**/platform/*/browser', '**/platform/*/fake', '**/platform/*/index.web'],
   message: 'Import `@/platform/<name>`.',
 };
 // HTTP goes through the functions of app/api/, so each endpoint is called (and tested) in one place.

@@ -64,6 +64,7 @@ it('filing frames into a long history: cost per frame and bytes written', async 
   );
   expect(appCore.messageList).toHaveLength(HISTORY + FRAMES);
   expect(last / first).toBeLessThanOrEqual(1.5);
-  // A write carries the user's whole list: bytes per frame may follow the list's length, no more.
+  // Filed rows go into the journal, with a whole write now and then: bytes per frame may at most
+  // follow the list's length.
   expect(lastBytes / firstBytes).toBeLessThanOrEqual(((HISTORY + FRAMES) / HISTORY) * 1.25);
 });

@@ -2,11 +2,13 @@
 import { WebSocket } from 'ws';
 import { startStandIn } from '../server/app';
 import { signToken } from '../server/auth';
+import { standInControl } from '../app/test/standInControl';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export async function run(): Promise<void> {
   const standIn = await startStandIn({ port: 0, testMode: true });
+  const control = standInControl(standIn.url);
   try {
     const user = standIn.state().users[0];
     const token = signToken(user.id, user.username);
@@ -29,13 +31,7 @@ export async function run(): Promise<void> {
     for (let i = 0; i < 300; i++) {
       const got = new Promise((r) => ws.once('message', r));
       const t0 = performance.now();
-      await fetch(`${standIn.url}/__control/push`, {
-        method: 'POST',
-        body: JSON.stringify({
-          username: user.username,
-          frame: { message: { type: 'text', content: String(i) } },
-        }),
-      });
+      await control.push(user.username, { message: { type: 'text', content: String(i) } });
       await got;
       frameTimes.push(performance.now() - t0);
     }

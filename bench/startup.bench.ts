@@ -291,7 +291,7 @@ export async function run(): Promise<void> {
   const counting = await startStandIn({ port: 0, staticDir: countDir, testMode: true });
   const bare = await startStandIn({ port: 0, staticDir: bareDir });
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    ...(await findChromium()),
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {

@@ -10,7 +10,7 @@ export default defineConfig((env) => {
     ...config,
     test: {
       ...config.test,
-      include: ['bench/**/*.bench.test.ts'],
+      include: ['bench/**/*.bench.test.{ts,tsx}'],
       environment: 'node',
       testTimeout: 300_000,
       fileParallelism: false,

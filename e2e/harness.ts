@@ -1,43 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
+import { standInControl } from '../app/test/standInControl';
 import { findChromium } from './chromium';
 
 export const baseUrl = (): string => inject('standInUrl');
 
-/** Calls a control endpoint of the stand-in server. */
-export async function control<T = any>(path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${baseUrl()}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-  return (await res.json()) as T;
-}
-
-export const standIn = {
-  reset: () => control('reset', {}),
-  requests: () =>
-    control<{ method: string; path: string; query: string; authorization?: string; body: string }[]>(
-      'requests',
-    ),
-  push: (username: string, frame: unknown) => control<{ sent: number }>('push', { username, frame }),
-  closeSockets: (username: string) => control('close', { username }),
-  sockets: () => control<{ username: string; via: string; open: boolean }[]>('sockets'),
-  token: (username: string) => control<{ token: string; userId: number }>('token', { username }),
-  /** Ends a session on the server: the token is refused with 401 from now on. */
-  revoke: (token: string) => control('revoke', { token }),
-  script: (reply: {
-    method: string;
-    path: string;
-    status?: number;
-    body?: unknown;
-    delay?: number;
-    times?: number;
-    text?: boolean;
-  }) => control('script', reply),
-};
+/** The stand-in's test controls. */
+export const standIn = standInControl(baseUrl);
 
 export interface Session {
   page: Page;
@@ -53,7 +23,7 @@ export function setupBrowser(): Session {
   const session = {} as Session;
   beforeAll(async () => {
     browser = await chromium.launch({
-      executablePath: findChromium(),
+      ...(await findChromium()),
       args: [
         '--disable-gpu',
         '--disable-quic',

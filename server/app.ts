@@ -7,6 +7,7 @@ import { tokenOfHeader, verifyToken } from './auth';
 import type { Ctx, Reply } from './router';
 import { buildRoutes } from './routes';
 import { createState, type State } from './state';
+import { acceptChatFrame } from './chat';
 
 export interface StandInOptions {
   host?: string;
@@ -349,7 +350,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         socket: ws,
       };
       peers.add(peer);
-      ws.on('message', (data) => framesFromApp.push({ username: peer.username, text: data.toString() }));
+      ws.on('message', (data) => {
+        const text = data.toString();
+        framesFromApp.push({ username: peer.username, text });
+        const delivery = acceptChatFrame(state, peer.userId, text);
+        if (!delivery) return;
+        for (const p of peers)
+          if (p.username === delivery.to && p.socket.readyState === 1) p.socket.send(delivery.frame);
+      });
       ws.on('close', () => peers.delete(peer));
     });
   });

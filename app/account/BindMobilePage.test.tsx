@@ -7,7 +7,7 @@ import { resetAppCore } from '@/core/appCore';
 import Root from '@/shell/Root';
 import LoginPage from './LoginPage';
 import BindMobilePage from './BindMobilePage';
-import { press, session, settle, stubFetch, type } from './screenTesting';
+import { press, session, settle, stubFetch, type } from '@/test/screenTesting';
 
 let nav: TestNavigator;
 

@@ -7,7 +7,7 @@ import { resetAppCore } from '@/core/appCore';
 import Root from '@/shell/Root';
 import LoginPage from './LoginPage';
 import DynamicLoginPage from './DynamicLoginPage';
-import { press, session, settle, stubFetch, type } from './screenTesting';
+import { press, session, settle, stubFetch, type } from '@/test/screenTesting';
 
 let nav: TestNavigator;
 

@@ -6,7 +6,7 @@ import { appCore, resetAppCore } from '@/core/appCore';
 import LoginPage from './LoginPage';
 import ForgetPasswordPage from './ForgetPasswordPage';
 import NewPasswordPage from './NewPasswordPage';
-import { press, settle, stubFetch, type } from './screenTesting';
+import { press, settle, stubFetch, type } from '@/test/screenTesting';
 
 let nav: TestNavigator;
 

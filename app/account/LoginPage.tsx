@@ -2,6 +2,7 @@ import { Component, createRef, type ComponentRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { randomHex } from '@/platform/random';
 import { Alert } from '@/platform/alert';
+import { bareInput } from '@/platform/styles';
 import { addBackHandler, exitApp, type BackHandlerSubscription } from '@/platform/backKey';
 import { deviceEvents, type Subscription } from '@/platform/deviceEvents';
 import { Modal } from '@/platform/modal';
@@ -270,7 +271,7 @@ export default class LoginPage extends Component<LoginPageProps, State> {
             <Icon name="mobile" set="second" size={22} color={Colors.greyc} />
           </View>
           <TextInput
-            style={styles.input}
+            style={[styles.input, bareInput]}
             placeholder="请输入手机号"
             placeholderTextColor={Colors.grey9}
             keyboardType="numeric"
@@ -284,7 +285,7 @@ export default class LoginPage extends Component<LoginPageProps, State> {
           </View>
           <TextInput
             ref={this.password}
-            style={styles.input}
+            style={[styles.input, bareInput]}
             placeholder="请输入密码"
             placeholderTextColor={Colors.grey9}
             secureTextEntry={!showPassword}
@@ -388,8 +389,7 @@ const styles = StyleSheet.create({
     fontSize: scale.font(14),
     color: Colors.grey3,
     borderWidth: 0,
-    outlineStyle: 'none',
-  } as object,
+  },
   eye: { width: 36, height: '100%', alignItems: 'center', justifyContent: 'center' },
   eyeImage: { width: 20, height: 20, resizeMode: 'contain' },
   forgetRow: { width: 0.8 * W, alignItems: 'flex-end' },

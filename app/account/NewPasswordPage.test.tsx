@@ -7,7 +7,7 @@ import { shellScreens } from '@/core/routes';
 const { LoginPage } = shellScreens();
 import ForgetPasswordPage from './ForgetPasswordPage';
 import NewPasswordPage from './NewPasswordPage';
-import { press, settle, stubFetch, type } from './screenTesting';
+import { press, settle, stubFetch, type } from '@/test/screenTesting';
 
 let nav: TestNavigator;
 

@@ -11,7 +11,7 @@ import CityPickerPage from './CityPickerPage';
 import DistrictPickerPage from './DistrictPickerPage';
 import Protocal from './Protocal';
 import PrivacyPolicy from './PrivacyPolicy';
-import { press, settle, stubFetch, type } from './screenTesting';
+import { press, settle, stubFetch, type } from '@/test/screenTesting';
 
 let nav: TestNavigator;
 

@@ -6,7 +6,7 @@ import { appCore, resetAppCore } from '@/core/appCore';
 import Root from '@/shell/Root';
 import BindMobilePage from './BindMobilePage';
 import { fetchOpenID } from './fetchOpenID';
-import { stubFetch } from './screenTesting';
+import { stubFetch } from '@/test/screenTesting';
 
 const userInfo = {
   unionid: 'union-1',

@@ -6,7 +6,7 @@ import BindMobilePage from './BindMobilePage';
 import DynamicLoginPage from './DynamicLoginPage';
 import NewPasswordPage from './NewPasswordPage';
 import RegisterPage from './RegisterPage';
-import { settle, stubFetch, type } from './screenTesting';
+import { settle, stubFetch, type } from '@/test/screenTesting';
 
 beforeEach(() => resetAppCore());
 

@@ -6,6 +6,9 @@ import { create, del, get, update } from '@/core/request';
 import { fetched, ifSignedIn, item, json, type OnError } from './call';
 import type {
   ActionResult,
+  BankCard,
+  BankCardBody,
+  CodeResult,
   Certificate,
   FaceCompare,
   FaceCompareResult,
@@ -152,3 +155,20 @@ export const withdraw = (body: WithdrawRequest) =>
 
 export const withdrawTime = (onError?: OnError) =>
   fetched(get<WithdrawTimeInfo>({ url: address.withdrawtime }), onError);
+
+/** The code that a change of the trade password carries. */
+export const tradePasswordCode = (mobile: string) =>
+  create<CodeResult>({ url: address.verify_wallets, body: json({ mobile }) });
+
+// ---------------------------------------------------------------- bank cards
+
+/** Deleted cards are listed too, with `is_remove` set. */
+export const myBankCards = (onError?: OnError) =>
+  fetched(get<PagedResult<BankCard>>({ url: address.mine }), onError);
+
+export const addBankCard = (body: BankCardBody) =>
+  create<ActionResult>({ url: address.bankwithdraw, body: json(body) });
+
+/** A soft delete: the card stays, marked removed. */
+export const removeBankCard = (id: number | string) =>
+  update<BankCard>({ url: item(address.bankwithdraw, id), body: json({ is_remove: true }) });

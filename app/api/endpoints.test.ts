@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../server/app';
 import { appCore, resetAppCore } from '@/core/appCore';
-import { control, freshSession, requestsOf, startForTests } from './standInForTests';
+import { controlOf, freshSession, startForTests } from '@/test/standInForTests';
 
 type Api = typeof import('./account') &
   typeof import('./jobs') &
@@ -41,6 +41,7 @@ const demo = () => {
     cards: own(s.cardSets).id,
     interest: own(s.interests).id,
     payPassword: own(s.payPasswords).id,
+    bankCard: own(s.bankCards).id,
     signup: enter('signup'),
     hired: enter('choose'),
   };
@@ -212,6 +213,14 @@ const cases: Case[] = [
     body: { imageA: picture, imageB: picture, owner_id: '57' },
   },
   {
+    name: 'faceTwoPerson against the stored front photo',
+    call: (a) => a.faceTwoPerson({ imageB: picture, owner_id: '57' }),
+    method: 'POST',
+    path: '/v1/certs/personcerttencent/',
+    auth: 'yes',
+    body: { imageB: picture, owner_id: '57' },
+  },
+  {
     name: 'myResume',
     call: (a) => a.myResume(),
     method: 'GET',
@@ -351,6 +360,50 @@ const cases: Case[] = [
       password: '000000',
       code: '1234',
     },
+  },
+  {
+    name: 'tradePasswordCode',
+    call: (a) => a.tradePasswordCode('13800138000'),
+    method: 'POST',
+    path: '/v1/wallets/verify/',
+    auth: 'yes',
+    body: { mobile: '13800138000' },
+  },
+  {
+    name: 'myBankCards',
+    call: (a) => a.myBankCards(),
+    method: 'GET',
+    path: '/v1/wallets/bankcards/mine/',
+    auth: 'yes',
+  },
+  {
+    name: 'addBankCard',
+    call: (a) =>
+      a.addBankCard({
+        bank_num: '6222000011112222333',
+        bank_name: '工商银行',
+        branch_name: '苏州分行',
+        account_name: '林晓',
+        phone: '13800138000',
+      }),
+    method: 'POST',
+    path: '/v1/wallets/bankcards/',
+    auth: 'yes',
+    body: {
+      bank_num: '6222000011112222333',
+      bank_name: '工商银行',
+      branch_name: '苏州分行',
+      account_name: '林晓',
+      phone: '13800138000',
+    },
+  },
+  {
+    name: 'removeBankCard',
+    call: (a, ids) => a.removeBankCard(ids.bankCard),
+    method: 'PATCH',
+    path: '/v1/wallets/bankcards/{bankCard}/',
+    auth: 'yes',
+    body: { is_remove: true },
   },
   {
     name: 'withdrawTime',
@@ -823,7 +876,7 @@ async function run(c: Case, signedIn: boolean) {
   } catch {
     outcome = 'rejected';
   }
-  const log = await requestsOf(server);
+  const log = await controlOf(server).requests();
   expect(log).toHaveLength(1);
   const path = c.path.replace(/\{(\w+)\}/, (_, k: keyof typeof ids) => String(ids[k]));
   return { sent: log[0], path, token, outcome, value };
@@ -873,7 +926,7 @@ describe('failures', () => {
     ['privacy', '/v1/certs/user_aggrement/2/', () => api.privacy()],
   ])('%s resolves empty when the server fails', async (_name, path, call) => {
     await freshSession(server);
-    await control(server, 'script', { method: 'GET', path, status: 500, body: {} });
+    await controlOf(server).script({ method: 'GET', path, status: 500, body: {} });
     await expect(call()).resolves.toBeUndefined();
   });
 

@@ -87,9 +87,9 @@ export const defaultCity = (onError?: OnError) =>
 export const page = <T = any>(url: string, hasCert?: unknown, onError?: OnError) =>
   fetched(get<PagedResult<T>>({ url, hasCert: Boolean(hasCert) }), onError);
 
-/** The following page of a filter: the same body again, to the `next` URL. */
-export const filterPage = (url: string, body: FilterQuery) =>
-  create<Jobs>({ url, body: json(body), hasCert: ifSignedIn() });
+/** The following page of a filter: the same body again, to the `next` URL, with page 1's credentials. */
+export const filterPage = (url: string, body: FilterQuery, withCert: boolean = ifSignedIn()) =>
+  create<Jobs>({ url, body: json(body), hasCert: withCert });
 
 export const filter = (body: FilterQuery) => filterPage(address.filter, body);
 

@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage/fake';
 import { toasts } from '@/platform/toast/fake';
 import { FAKE_EPOCH } from '@/platform/clock/fake';
 import { shellScreens } from '@/core/routes';
-import { control, freshSession, requestsOf, startForTests } from './standInForTests';
+import { controlOf, freshSession, startForTests } from '@/test/standInForTests';
 
 // The shell is never loaded here: these flows reach its screens through the stand-ins.
 const { Root, LoginPage } = shellScreens();
@@ -35,9 +35,9 @@ beforeEach(async () => {
   ended = 0;
 });
 
-const sent = () => requestsOf(server);
+const sent = () => controlOf(server).requests();
 const script = (path: string, status: number, body: unknown, text = false) =>
-  control(server, 'script', { method: 'POST', path, status, body, times: 1, text });
+  controlOf(server).script({ method: 'POST', path, status, body, times: 1, text });
 const requestCode = (mobile: string) =>
   fetch(`${server.url}/v1/users/verify/`, { method: 'POST', body: JSON.stringify({ mobile }) });
 const writes = () => storage.log.map((e) => (e.op === 'setItem' ? `${e.key}=${e.value}` : `-${e.key}`));
@@ -375,7 +375,7 @@ describe('a sign-in that gets no usable answer', () => {
   ])('%s', async (_flow, path, call, expected) => {
     const shown: string[] = [];
     for (const failure of failures) {
-      await control(server, 'reset', {});
+      await controlOf(server).reset();
       if (failure.status === 0) unreachable();
       else await script(path, failure.status, failure.body, failure.text);
       const before = toasts().length;

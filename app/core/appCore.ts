@@ -1,6 +1,6 @@
 import type { Navigator } from '@/platform/navigator/types';
 import { settings } from '@/platform/settings';
-import type { CityRef, UserDetail } from '@/api/records';
+import type { CityRef, PersonCertResubmission, PersonCertSubmission, UserDetail } from '@/api/records';
 import type { MessageRow, StoredListKey } from './messageRow';
 
 export type TabKey = 'Home' | 'All' | 'Message' | 'Mine';
@@ -66,9 +66,20 @@ export interface AppCore extends Record<StoredListKey, MessageRow[]> {
   phone?: string;
   nameValue?: string;
   numberValue?: string;
+  /**
+   * The identity record on its way from the form to the face check: ID data never goes into
+   * navigation params or storage.
+   */
+  certDraft?: CertDraft;
 
   /** Title of the empty-state page after a failed load: the last refused HTTP status. */
   error: string | number;
+}
+
+export interface CertDraft {
+  payload: PersonCertSubmission | PersonCertResubmission;
+  /** The front photo picked on this visit (data URI); the face is compared with it. */
+  newFront?: string;
 }
 
 /** Values a sign-out puts back: everything that belongs to the user, none of the device's. */
@@ -83,6 +94,7 @@ export function userDefaults(): Pick<
   | 'personInfo'
   | 'nameValue'
   | 'numberValue'
+  | 'certDraft'
   | 'certPersonName'
   | 'cardNumber'
   | 'bankname'
@@ -110,6 +122,7 @@ export function userDefaults(): Pick<
     personInfo: 0,
     nameValue: undefined,
     numberValue: undefined,
+    certDraft: undefined,
     certPersonName: undefined,
     cardNumber: undefined,
     bankname: undefined,

@@ -9,6 +9,8 @@ export const RouteName = {
   messageDetail: 'messageDetail',
   jobMessage: 'jobMessage',
   editBaseInfo: 'EditBasenfo',
+  faceCert: 'FaceCert',
+  cert: 'cert',
 } as const;
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];

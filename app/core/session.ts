@@ -4,7 +4,8 @@ import type { Navigator } from '@/platform/navigator/types';
 import { resetToLogin } from './routes';
 import { appCore, userDefaults } from './appCore';
 import type { MessageRow } from './messageRow';
-import { storedListKeys } from './messageRow';
+import { storedListKeys, type StoredListKey } from './messageRow';
+import { readStoredLists } from './listJournal';
 import { decode, query, remove } from './storage';
 import { closeWS } from './websocket';
 
@@ -20,24 +21,29 @@ const readOrder = [
   'enter',
 ] as const;
 
-function userRows(mapText: string | undefined, user: string | undefined): MessageRow[] {
-  const map = decode(mapText);
-  if (!user || !map || typeof map !== 'object' || Array.isArray(map)) return [];
-  const rows = (map as Record<string, unknown>)[user];
+const isStoredListKey = (key: string): key is StoredListKey =>
+  (storedListKeys as readonly string[]).includes(key);
+
+function userRows(map: Record<string, unknown[]>, user: string | undefined): MessageRow[] {
+  const rows = user ? map[user] : undefined;
   return Array.isArray(rows) ? (rows.filter((r) => r && typeof r === 'object') as MessageRow[]) : [];
 }
 
 /** Restores the session from storage into `appCore`, reading the keys strictly one after another. */
 export async function init(onDone: () => void): Promise<void> {
   const stored: Partial<Record<(typeof readOrder)[number], string>> = {};
-  for (const key of readOrder) stored[key] = await query(key);
+  const lists: Partial<Record<StoredListKey, Record<string, unknown[]>>> = {};
+  for (const key of readOrder) {
+    if (isStoredListKey(key)) lists[key] = (await readStoredLists(key)).map;
+    else stored[key] = await query(key);
+  }
 
   if (stored.token !== undefined) {
     appCore.token = stored.token;
     const id = decode(stored.userId);
     appCore.userId = typeof id === 'number' && Number.isFinite(id) ? id : undefined;
     appCore.username = stored.username;
-    for (const key of storedListKeys) appCore[key] = userRows(stored[key], stored.username);
+    for (const key of storedListKeys) appCore[key] = userRows(lists[key] ?? {}, stored.username);
     appCore.version = stored.version;
     appCore.personInfo = decode(stored.personCert) as number | undefined;
     const sound = decode(stored.sound);

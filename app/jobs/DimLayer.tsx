@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { plainCursor } from '@/platform/styles';
 import { Colors } from '@/ui/theme';
 
 export interface DimLayerProps {
@@ -29,7 +30,7 @@ export function DimLayer({ testID, onPress, color = Colors.opacity3, centred, ch
 /** Keeps the presses on what it holds from reaching the layer below. */
 export function KeepPresses({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
-    <Pressable accessible={false} style={[style, { cursor: 'auto' } as object]}>
+    <Pressable accessible={false} style={[style, plainCursor]}>
       {children}
     </Pressable>
   );

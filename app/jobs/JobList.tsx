@@ -3,7 +3,7 @@ import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native'
 import type { HotTag, JobRecord } from '@/api/records';
 import { JobRow } from '@/ui/rows/JobRow';
 import { Line } from '@/ui/widgets/Line';
-import { jobRowProps } from './jobRowProps';
+import { jobRowProps, type PeriodStyle } from './jobRowProps';
 
 export interface JobListProps extends Omit<
   FlatListProps<JobRecord>,
@@ -13,6 +13,7 @@ export interface JobListProps extends Omit<
   /** Hot tags that colour the rows' tag boxes. */
   tags: readonly HotTag[];
   onOpen: (job: JobRecord, index: number) => void;
+  periodStyle?: PeriodStyle;
 }
 
 interface RowProps {
@@ -20,10 +21,11 @@ interface RowProps {
   index: number;
   tags: readonly HotTag[];
   onOpen: (job: JobRecord, index: number) => void;
+  periodStyle?: PeriodStyle;
 }
 
-const Row = memo(function Row({ job, index, tags, onOpen }: RowProps) {
-  return <JobRow {...jobRowProps(job, tags)} onPress={() => onOpen(job, index)} />;
+const Row = memo(function Row({ job, index, tags, onOpen, periodStyle }: RowProps) {
+  return <JobRow {...jobRowProps(job, tags, periodStyle)} onPress={() => onOpen(job, index)} />;
 });
 
 const keyOf = (job: JobRecord, index: number) => `${job?.id}:${index}`;
@@ -33,10 +35,12 @@ const Separator = () => <Line />;
  * A job list that draws only the rows near the visible part, so a long list costs no more to grow
  * than a short one. Everything else of a screen can ride along as its header and footer.
  */
-export function JobList({ rows, tags, onOpen, ...list }: JobListProps) {
+export function JobList({ rows, tags, onOpen, periodStyle, ...list }: JobListProps) {
   const renderItem = useCallback<ListRenderItem<JobRecord>>(
-    ({ item, index }) => <Row job={item} index={index} tags={tags} onOpen={onOpen} />,
-    [tags, onOpen],
+    ({ item, index }) => (
+      <Row job={item} index={index} tags={tags} onOpen={onOpen} periodStyle={periodStyle} />
+    ),
+    [tags, onOpen, periodStyle],
   );
   return (
     <FlatList

@@ -1,11 +1,11 @@
 import type { Navigator } from '@/platform/navigator/types';
-import { Placeholder } from '@/ui/Placeholder';
+import CategoryJobListPage from './CategoryJobListPage';
 
 export interface OddJobListPageProps {
   navigator: Navigator;
 }
 
-// Placeholder until this screen is built.
-export default function OddJobListPage(_props: OddJobListPageProps) {
-  return <Placeholder title="零工" />;
+/** The odd-job list of the current city. */
+export default function OddJobListPage({ navigator }: OddJobListPageProps) {
+  return <CategoryJobListPage navigator={navigator} category="odds" title="零工列表" type={1} />;
 }

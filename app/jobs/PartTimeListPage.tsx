@@ -1,11 +1,11 @@
 import type { Navigator } from '@/platform/navigator/types';
-import { Placeholder } from '@/ui/Placeholder';
+import CategoryJobListPage from './CategoryJobListPage';
 
 export interface PartTimeListPageProps {
   navigator: Navigator;
 }
 
-// Placeholder until this screen is built.
-export default function PartTimeListPage(_props: PartTimeListPageProps) {
-  return <Placeholder title="兼职" />;
+/** The part-time list of the current city. */
+export default function PartTimeListPage({ navigator }: PartTimeListPageProps) {
+  return <CategoryJobListPage navigator={navigator} category="parttimes" title="兼职列表" type={0} />;
 }

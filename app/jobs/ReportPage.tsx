@@ -11,6 +11,7 @@ import {
 import { Modal } from '@/platform/modal';
 import type { Navigator } from '@/platform/navigator/types';
 import { imagePicker } from '@/platform/imagePicker';
+import { bareInput } from '@/platform/styles';
 import { page } from '@/api/jobs';
 import { report, submitReport } from '@/api/messages';
 import type { PagedResult, ReportRecord } from '@/api/records';
@@ -324,7 +325,7 @@ export default class ReportPage extends Component<ReportPageProps, State> {
             selectTextOnFocus
             autoCapitalize="none"
             allowFontScaling={false}
-            style={
+            style={[
               {
                 height: 120,
                 borderRadius: 5,
@@ -334,9 +335,9 @@ export default class ReportPage extends Component<ReportPageProps, State> {
                 fontSize: scale.font(14),
                 color: Colors.grey3,
                 borderWidth: 0,
-                outlineStyle: 'none',
-              } as object
-            }
+              },
+              bareInput,
+            ]}
           />
           <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 14 }}>
             <Icon name="ios-camera" size={25} color={Colors.theme} />

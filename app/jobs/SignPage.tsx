@@ -3,6 +3,7 @@ import { Pressable, ScrollView, TextInput, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { QrCameraView } from '@/platform/camera';
 import { clock } from '@/platform/clock';
+import { bareInput } from '@/platform/styles';
 import { sign } from '@/api/jobs';
 import type { SignResult } from '@/api/records';
 import { toastFailure } from '@/api/failure';
@@ -123,7 +124,7 @@ export default function SignPage({ navigator }: SignPageProps) {
           placeholder="请输入雇主提供的6位数字密码令"
           placeholderTextColor="#999"
           allowFontScaling={false}
-          style={
+          style={[
             {
               width: inner,
               height: 48,
@@ -131,9 +132,9 @@ export default function SignPage({ navigator }: SignPageProps) {
               fontSize: scale.font(16),
               color: Colors.grey3,
               borderWidth: 0,
-              outlineStyle: 'none',
-            } as object
-          }
+            },
+            bareInput,
+          ]}
         />
         <View style={{ width: inner }}>
           <Line />

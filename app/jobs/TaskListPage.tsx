@@ -1,11 +1,11 @@
 import type { Navigator } from '@/platform/navigator/types';
-import { Placeholder } from '@/ui/Placeholder';
+import CategoryJobListPage from './CategoryJobListPage';
 
 export interface TaskListPageProps {
   navigator: Navigator;
 }
 
-// Placeholder until this screen is built.
-export default function TaskListPage(_props: TaskListPageProps) {
-  return <Placeholder title="任务" />;
+/** The task list of the current city. */
+export default function TaskListPage({ navigator }: TaskListPageProps) {
+  return <CategoryJobListPage navigator={navigator} category="tasks" title="任务列表" type={2} />;
 }

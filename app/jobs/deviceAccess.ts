@@ -12,7 +12,8 @@ export interface DeviceAccess {
   onGranted(): void;
 }
 
-async function passes(): Promise<boolean> {
+/** Whether both the camera and the photo permissions pass now. */
+export async function cameraAccessGranted(): Promise<boolean> {
   try {
     const [photo, camera] = await Promise.all([permissions.check('photo'), permissions.check('camera')]);
     return PermissionUtil.checkPermission(photo) && PermissionUtil.checkPermission(camera);
@@ -31,7 +32,7 @@ async function requestAll(kinds: readonly AndroidPermission[]): Promise<boolean>
  * first (settings page on iOS, the system's requests on Android).
  */
 export async function withCameraAccess({ kinds, failText, onGranted }: DeviceAccess): Promise<void> {
-  if (await passes()) {
+  if (await cameraAccessGranted()) {
     onGranted();
     return;
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HotTag, JobRecord } from '@/api/records';
 import { FAKE_EPOCH } from '@/platform/clock/fake';
-import { jobRowProps, patchCounters } from './jobRowProps';
+import { jobRowProps, patchCounters, type PeriodStyle } from './jobRowProps';
 
 // 2024-03-05 and 2024-03-20, local midnights in Shanghai.
 const MAR5 = 1709568000;
@@ -51,13 +51,16 @@ describe('job row rule', () => {
     });
   });
 
-  it.each<[string, Partial<JobRecord>, string]>([
-    ['pay unit 5 wins over long-term', { pay_unit: 5, is_long: true }, '无限制'],
-    ['pay unit 5 as text', { pay_unit: '5' as unknown as number }, '无限制'],
-    ['long-term', { is_long: true }, '长期'],
-    ['dated', {}, '03.05-03.20'],
-  ])('period: %s', (_name, patch, long) => {
-    expect(jobRowProps({ ...base, ...patch }, tags).long).toBe(long);
+  it.each<[string, Partial<JobRecord>, string, PeriodStyle | undefined]>([
+    ['pay unit 5 wins over long-term', { pay_unit: 5, is_long: true }, '无限制', undefined],
+    ['pay unit 5 as text', { pay_unit: '5' as unknown as number }, '无限制', undefined],
+    ['long-term', { is_long: true }, '长期', undefined],
+    ['dated', {}, '03.05-03.20', undefined],
+    ['dated, as the search shows it', {}, '3月5日-3月20日', 'days'],
+    ['long-term, as the search shows it', { is_long: true }, '长期', 'days'],
+    ['pay unit 5, as the search shows it', { pay_unit: 5 }, '无限制', 'days'],
+  ])('period: %s', (_name, patch, long, style) => {
+    expect(jobRowProps({ ...base, ...patch }, tags, style).long).toBe(long);
   });
 
   it.each<[string, Partial<JobRecord>, HotTag[] | undefined, string, string]>([

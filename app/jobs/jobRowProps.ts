@@ -3,7 +3,7 @@
 import type { HotTag, JobRecord } from '@/api/records';
 import type { JobRowProps } from '@/ui/rows/JobRow';
 import { cert, filterType } from '@/core/jobKind';
-import { showTime, transformTime } from '@/core/time';
+import { showTime, transform, transformTime } from '@/core/time';
 
 export const defaultTag: HotTag = { name: '其他', color: '#FF6666' };
 
@@ -29,11 +29,18 @@ export function rowTag(
 export const isPerTask = (job: Pick<JobRecord, 'pay_unit'> | null | undefined): boolean =>
   Number(job?.pay_unit) === 5;
 
+/** How a dated job's days read: "03.05" ("dots") or "3月5日" ("days", the keyword search's). */
+export type PeriodStyle = 'dots' | 'days';
+
 /** "无限制" for a job paid per task, "长期" for a long-term one, else its first and last day. */
-export function workPeriod(job: Pick<JobRecord, 'pay_unit' | 'is_long' | 'start_date' | 'end_date'>): string {
+export function workPeriod(
+  job: Pick<JobRecord, 'pay_unit' | 'is_long' | 'start_date' | 'end_date'>,
+  style: PeriodStyle = 'dots',
+): string {
   if (isPerTask(job)) return '无限制';
   if (job.is_long) return '长期';
-  return `${transformTime(job.start_date as number)}-${transformTime(job.end_date as number)}`;
+  const day = style === 'days' ? transform : transformTime;
+  return `${day(job.start_date as number)}-${day(job.end_date as number)}`;
 }
 
 /** The county directly followed by the distance, or the distance alone. */
@@ -43,14 +50,18 @@ export function jobLocation(job: Pick<JobRecord, 'county' | 'distance'> | null |
 
 export type JobRowData = Omit<JobRowProps, 'onPress' | 'isOutDate' | 'cover' | 'company' | 'count'>;
 
-export function jobRowProps(job: JobRecord, tags: readonly HotTag[] | null | undefined): JobRowData {
+export function jobRowProps(
+  job: JobRecord,
+  tags: readonly HotTag[] | null | undefined,
+  periodStyle: PeriodStyle = 'dots',
+): JobRowData {
   const kind = filterType(job);
   const tag = rowTag(job, tags);
   return {
     jobType: kind.categoryTitle,
     title: shownText(job.title),
     publishtime: showTime(job.publish_time as number),
-    long: workPeriod(job),
+    long: workPeriod(job, periodStyle),
     salaryType: kind.salaryType,
     salary: job.pay,
     backgroundColor: tag.color,

@@ -1,5 +1,11 @@
+import { useCallback } from 'react';
+import { View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
-import { Placeholder } from '@/ui/Placeholder';
+import { NavBar } from '@/ui/NavBar';
+import { Colors } from '@/ui/theme';
+import { openJobChat, type ParsedFrame } from './chatManager';
+import { jobChatAction } from './chat/chatRows';
+import { PrivateChat } from './chat/PrivateChat';
 
 export interface JobMessagePageProps {
   navigator: Navigator;
@@ -8,7 +14,19 @@ export interface JobMessagePageProps {
   avatar?: string;
 }
 
-// Placeholder until this screen is built.
-export default function JobMessagePage(_props: JobMessagePageProps) {
-  return <Placeholder title="消息" />;
+/**
+ * The chat with a job's employer over a notice view: it takes the chat frames while it is on top;
+ * the message detail screen below it keeps filing the rest.
+ */
+export default function JobMessagePage({ navigator, username, nickname, avatar }: JobMessagePageProps) {
+  const actionOf = useCallback(
+    (frame: ParsedFrame) => jobChatAction(username, frame.message.type, frame.from?.username),
+    [username],
+  );
+  return (
+    <View style={{ flex: 1, backgroundColor: Colors.white }}>
+      <NavBar navigator={navigator} center={nickname || '消息'} />
+      <PrivateChat peer={{ username, nickname, avatar }} register={openJobChat} actionOf={actionOf} />
+    </View>
+  );
 }

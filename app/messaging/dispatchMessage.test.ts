@@ -7,6 +7,7 @@ import { resetListStore } from '@/messaging/listStore';
 import { closeWS, wsClient, wsInit } from '@/core/websocket';
 import { dispatchMessage, type WsFrame } from './dispatchMessage';
 import { SAVE_WINDOW_MS } from './listStore';
+import { readStoredLists } from '@/core/listJournal';
 import { advance } from '@/platform/clock/fake';
 import { leavePage, setAppState } from '@/platform/appState/fake';
 
@@ -240,7 +241,8 @@ describe('saving the lists', () => {
     advance(SAVE_WINDOW_MS);
     await settle();
     expect(fakeStorage.log).toHaveLength(2);
-    expect(stored('employList')[user].map((r: { content: string }) => r.content)).toEqual(['a', 'b', 'c']);
+    const { map } = await readStoredLists('employList');
+    expect((map[user] as { content: string }[]).map((r) => r.content)).toEqual(['a', 'b', 'c']);
   });
 
   it.each([
@@ -254,12 +256,8 @@ describe('saving the lists', () => {
     away();
     await settle();
     expect(fakeStorage.log).toHaveLength(2);
-    expect(stored('employList')[user].map((r: { content: string }) => r.content)).toEqual([
-      'a',
-      'b',
-      'c',
-      'd',
-    ]);
+    const { map } = await readStoredLists('employList');
+    expect((map[user] as { content: string }[]).map((r) => r.content)).toEqual(['a', 'b', 'c', 'd']);
     // nothing is left for the window's end
     advance(SAVE_WINDOW_MS);
     await settle();

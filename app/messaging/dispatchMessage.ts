@@ -6,7 +6,7 @@ import type { MessageRow, StoredListKey } from '@/core/messageRow';
 import { rmToken } from '@/core/session';
 import { closeWS } from '@/core/websocket';
 import { logout } from '@/api/account';
-import { saveUserList } from './listStore';
+import { appendUserRows } from './listStore';
 
 /** A received chat frame. Every member may be missing or of the wrong type: read with care. */
 export interface WsFrame {
@@ -30,10 +30,36 @@ interface Filing {
   result: ListName;
 }
 
-function notice(content: unknown, nickname: string | undefined, type: string): Filing['row'] {
-  const c = text(content);
-  return { content: c, nickname, img: c.startsWith(imgPrefix), type };
+/** Notice frames: the row's `type`, the lists it goes to (the first one is the result), the key saved. */
+interface NoticeRule {
+  rowType: string;
+  lists: ListName[];
+  saved?: StoredListKey;
+  /** A fixed label instead of the sender's nickname. */
+  label?: string;
+  /** The text is `message.content.content`. */
+  inner?: boolean;
 }
+
+const noticeRules: Record<string, NoticeRule> = {
+  choose: { rowType: 'employList', lists: ['employList'], saved: 'employList' },
+  abandonment: { rowType: 'abandonment', lists: ['employList'], saved: 'employList' },
+  settle: { rowType: 'settleList', lists: ['settleList'], saved: 'settleList' },
+  evaluation: { rowType: 'assessList', lists: ['assessList'], saved: 'assessList' },
+  person_cert: {
+    rowType: 'personCertList',
+    lists: ['personCertList', 'systemList'],
+    saved: 'personCertList',
+  },
+  withdraw: {
+    rowType: 'withdrawList',
+    lists: ['withdrawList', 'systemList'],
+    saved: 'withdrawList',
+    label: '这是提现',
+  },
+  system: { rowType: 'systemList', lists: ['systemList'], label: '系统消息', inner: true },
+  notice: { rowType: 'notices', lists: ['noticesList'], label: '公告消息', inner: true },
+};
 
 function file(
   type: string,
@@ -41,103 +67,51 @@ function file(
   from: Record<string, unknown>,
 ): Filing | undefined {
   const nickname = optText(from.nickname);
-  switch (type) {
-    case '':
-    case 'text':
-    case 'img': {
-      const avatar = `${serviceDomain}media/${text(from.avatar)}`;
-      return {
-        row: {
-          username: optText(from.username),
-          content: text(message.content),
-          nickname,
-          avatar,
-          receive: avatar,
-          img: type === 'img',
-          type: 'messageList',
-        },
-        lists: ['messageList'],
-        saved: 'messageList',
-        result: 'messageList',
-      };
-    }
-    case 'choose':
-      return {
-        row: notice(message.content, nickname, 'employList'),
-        lists: ['employList'],
-        saved: 'employList',
-        result: 'employList',
-      };
-    case 'abandonment':
-      return {
-        row: notice(message.content, nickname, 'abandonment'),
-        lists: ['employList'],
-        saved: 'employList',
-        result: 'employList',
-      };
-    case 'settle':
-      return {
-        row: notice(message.content, nickname, 'settleList'),
-        lists: ['settleList'],
-        saved: 'settleList',
-        result: 'settleList',
-      };
-    case 'evaluation':
-      return {
-        row: notice(message.content, nickname, 'assessList'),
-        lists: ['assessList'],
-        saved: 'assessList',
-        result: 'assessList',
-      };
-    case 'person_cert':
-      return {
-        row: notice(message.content, nickname, 'personCertList'),
-        lists: ['personCertList', 'systemList'],
-        saved: 'personCertList',
-        result: 'personCertList',
-      };
-    case 'withdraw':
-      return {
-        row: notice(message.content, '这是提现', 'withdrawList'),
-        lists: ['withdrawList', 'systemList'],
-        saved: 'withdrawList',
-        result: 'withdrawList',
-      };
-    case 'system_person': {
-      const content = obj(message.content);
-      const inner = obj(content.message);
-      const job = inner.job;
-      const employer = text(obj(obj(obj(content.job).owner)).nickname);
-      const body = text(inner.content);
-      const row: Filing['row'] = {
+  if (type === '' || type === 'text' || type === 'img') {
+    const avatar = `${serviceDomain}media/${text(from.avatar)}`;
+    return {
+      row: {
+        username: optText(from.username),
+        content: text(message.content),
+        nickname,
+        avatar,
+        receive: avatar,
+        img: type === 'img',
+        type: 'messageList',
+      },
+      lists: ['messageList'],
+      saved: 'messageList',
+      result: 'messageList',
+    };
+  }
+  if (type === 'system_person') {
+    const content = obj(message.content);
+    const inner = obj(content.message);
+    const job = inner.job;
+    const employer = text(obj(obj(obj(content.job).owner)).nickname);
+    const body = text(inner.content);
+    return {
+      row: {
         content: job ? `您收到${employer}公司推送的职位！` : body,
         nickname: '这是职位推荐',
         img: body.startsWith(imgPrefix),
         type: 'recommendList',
         job: job || undefined,
-      };
-      return {
-        row,
-        lists: job ? ['recommendList', 'systemList'] : ['systemList'],
-        saved: 'recommendList',
-        result: 'systemList',
-      };
-    }
-    case 'system':
-      return {
-        row: notice(obj(message.content).content, '系统消息', 'systemList'),
-        lists: ['systemList'],
-        result: 'systemList',
-      };
-    case 'notice':
-      return {
-        row: notice(obj(message.content).content, '公告消息', 'notices'),
-        lists: ['noticesList'],
-        result: 'noticesList',
-      };
-    default:
-      return undefined;
+      },
+      lists: job ? ['recommendList', 'systemList'] : ['systemList'],
+      saved: 'recommendList',
+      result: 'systemList',
+    };
   }
+  const rule = Object.hasOwn(noticeRules, type) ? noticeRules[type] : undefined;
+  if (!rule) return undefined;
+  const c = text(rule.inner ? obj(message.content).content : message.content);
+  return {
+    row: { content: c, nickname: rule.label ?? nickname, img: c.startsWith(imgPrefix), type: rule.rowType },
+    lists: rule.lists,
+    saved: rule.saved,
+    result: rule.lists[0],
+  };
 }
 
 function signOutElsewhere(): void {
@@ -175,7 +149,8 @@ export function dispatchMessage(
   if (type === 'person_cert' && row.content === '您通过认证了') appCore.personInfo = 1;
   // One shared record in every list it goes to, so reading it once marks it everywhere.
   for (const list of filing.lists) appCore[list].push(row);
-  if (filing.saved) void saveUserList(filing.saved);
+  // Filing only appends: the store writes just the new rows.
+  if (filing.saved) void appendUserRows(filing.saved);
   onRows?.([row]);
   return appCore[filing.result];
 }

@@ -1,17 +1,37 @@
 import { appState, type AppStateSubscription } from '@/platform/appState';
 import { clock, type TimerId } from '@/platform/clock';
 import { appCore } from '@/core/appCore';
-import type { StoredListKey } from '@/core/messageRow';
-import { decode, query, save } from '@/core/storage';
+import { journalKey, readStoredLists, type JournalEntry } from '@/core/listJournal';
+import type { MessageRow, StoredListKey } from '@/core/messageRow';
+import { remove, save } from '@/core/storage';
 
 /** Shortest time between two writes of one key: a burst of frames makes one write, not one each. */
 export const SAVE_WINDOW_MS = 500;
 
+/** The journal is folded into the map once it holds more rows than this or than the map's list. */
+export const JOURNAL_MIN_ROWS = 256;
+
+/** A run of the user's list that one journal key holds. */
+interface Segment {
+  start: number;
+  end: number;
+}
+
 interface KeyState {
-  /** The stored map as last written (every user), read once from storage. */
-  map?: Record<string, unknown>;
+  /** The stored map (every user), read once from storage; the current user's member is their list. */
+  map?: Record<string, unknown[]>;
   /** The one read of the stored map, while it runs. */
   reading?: Promise<void>;
+  /** Journal keys that may exist, from 0. */
+  journalKeys: number;
+  segments: Segment[];
+  /** The list the store holds and how many of its rows: what a journal write may continue. */
+  list?: MessageRow[];
+  user?: string;
+  stored: number;
+  baseRows: number;
+  /** What the due write must do: only the new rows, or the whole list. */
+  whole: boolean;
   lastWrite: number;
   timer: TimerId | null;
   /** A write is due: its promise, which further saves join, and how to write it now. */
@@ -23,31 +43,85 @@ let leaving: AppStateSubscription[] = [];
 
 function stateOf(key: StoredListKey): KeyState {
   let s = keys.get(key);
-  if (!s) keys.set(key, (s = { lastWrite: -Infinity, timer: null }));
+  if (!s)
+    keys.set(
+      key,
+      (s = {
+        journalKeys: 0,
+        segments: [],
+        stored: 0,
+        baseRows: 0,
+        whole: false,
+        lastWrite: -Infinity,
+        timer: null,
+      }),
+    );
   return s;
 }
 
+// Writes are started, and the store's picture of what is stored updated, in one go: storage keeps
+// the order writes are started in, and a page that is going away has no later turn to wait for.
+
+function writeWhole(key: StoredListKey, s: KeyState, user: string, list: MessageRow[]): Promise<void> {
+  s.map![user] = list;
+  const written = save(key, JSON.stringify(s.map));
+  for (let i = 0; i < s.journalKeys; i++) void remove(journalKey(key, i));
+  Object.assign(s, { journalKeys: 0, segments: [], list, user, stored: list.length, baseRows: list.length });
+  return written;
+}
+
+/** Writes the rows after the stored ones as one journal key, merging the runs before it that are no longer. */
+async function writeJournal(
+  key: StoredListKey,
+  s: KeyState,
+  user: string,
+  list: MessageRow[],
+): Promise<void> {
+  if (list.length === s.stored) return;
+  const seg: Segment = { start: s.stored, end: list.length };
+  // Runs shrink from the first to the last, so a row is rewritten a few times at most.
+  for (
+    let last = s.segments.at(-1);
+    last && last.end - last.start <= seg.end - seg.start;
+    last = s.segments.at(-1)
+  ) {
+    seg.start = last.start;
+    s.segments.pop();
+  }
+  const index = s.segments.length;
+  const entry: JournalEntry = { user, start: seg.start, rows: list.slice(seg.start, seg.end) };
+  const written = save(journalKey(key, index), JSON.stringify(entry));
+  for (let i = index + 1; i < s.journalKeys; i++) void remove(journalKey(key, i));
+  s.segments.push(seg);
+  s.journalKeys = index + 1;
+  s.stored = list.length;
+  return written;
+}
+
 function readMap(key: StoredListKey, s: KeyState): Promise<void> {
-  s.reading ??= query(key).then((text) => {
-    const stored = decode(text);
-    s.map ??=
-      stored && typeof stored === 'object' && !Array.isArray(stored)
-        ? (stored as Record<string, unknown>)
-        : {};
+  s.reading ??= readStoredLists(key).then((stored) => {
+    s.map ??= stored.map;
+    s.journalKeys = Math.max(s.journalKeys, stored.journalKeys);
   });
   return s.reading;
 }
 
-// Once the map is known the write is started at once, without waiting for earlier writes: storage
-// keeps the order writes are started in, and a page that is going away has no later turn to wait for.
 function flush(key: StoredListKey, s: KeyState): Promise<void> {
+  const whole = s.whole;
   s.due = undefined;
+  s.whole = false;
   s.lastWrite = clock.now();
-  const write = () => {
+  const write = (): Promise<void> => {
     const user = appCore.username;
     if (!user || !s.map) return Promise.resolve();
-    s.map[user] = appCore[key];
-    return save(key, JSON.stringify(s.map));
+    const list = appCore[key];
+    const continues =
+      !whole &&
+      s.list === list &&
+      s.user === user &&
+      s.stored <= list.length &&
+      list.length - s.baseRows <= Math.max(s.baseRows, JOURNAL_MIN_ROWS);
+    return continues ? writeJournal(key, s, user, list) : writeWhole(key, s, user, list);
   };
   return s.map ? write() : readMap(key, s).then(write);
 }
@@ -72,15 +146,10 @@ function watchLeaving(): void {
   ];
 }
 
-/**
- * Saves the current user's list under `key`, keeping the other users' entries of the stored map.
- * Saves are coalesced: the first after a quiet spell is written once this tick's frames have landed,
- * later ones within the window are written together at its end, with the list as it then stands.
- * A save still due when the page is hidden or goes away is written then.
- */
-export function saveUserList(key: StoredListKey): Promise<void> {
+function schedule(key: StoredListKey, whole: boolean): Promise<void> {
   watchLeaving();
   const s = stateOf(key);
+  if (whole) s.whole = true;
   if (s.due) return s.due.done;
   const wait = s.lastWrite + SAVE_WINDOW_MS - clock.now();
   let resolve!: () => void;
@@ -101,6 +170,24 @@ export function saveUserList(key: StoredListKey): Promise<void> {
       run();
     }, wait);
   return done;
+}
+
+/**
+ * Saves the current user's whole list under `key`, keeping the other users' entries of the stored
+ * map. Saves are coalesced: the first after a quiet spell is written once this tick's frames have
+ * landed, later ones within the window together at its end, with the list as it then stands.
+ * A save still due when the page is hidden or goes away is written then.
+ */
+export function saveUserList(key: StoredListKey): Promise<void> {
+  return schedule(key, true);
+}
+
+/**
+ * Rows were only appended to the current user's list (nothing in it changed or moved): only they
+ * are written, into the journal, unless the list must be written whole anyway.
+ */
+export function appendUserRows(key: StoredListKey): Promise<void> {
+  return schedule(key, false);
 }
 
 /** Forgets cached maps and pending writes (tests; a new run). */

@@ -66,7 +66,13 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
     );
 
   const counters = centre.badge ?? GUEST_BADGE;
-  const counts: Record<(typeof STAGES)[number][1], unknown> = { ...counters, unsignup: centre.unsignup };
+  const counts: Record<(typeof STAGES)[number][1], unknown> = {
+    unsignup: centre.unsignup,
+    signup: counters.signup,
+    choose: counters.choose,
+    arrive: counters.arrive,
+    settle: counters.settle,
+  };
   const tile = Metrics.CW / 5;
 
   const editProfile = gate(() =>
@@ -104,7 +110,10 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
             </Pressable>
           }
           RightContent={
-            <Pressable accessibilityRole="button" onPress={gate(() => navigator.push({ component: SignPage }))}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={gate(() => navigator.push({ component: SignPage }))}
+            >
               <Txt style={Styles.n1white}>签到</Txt>
             </Pressable>
           }
@@ -112,7 +121,6 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
         <View style={styles.profile}>
           <Yuan
             w={54}
-            r={27}
             bgc={Colors.white}
             images={centre.avatar ?? null}
             onPress={appCore.token ? undefined : () => loginAlert(navigator)}
@@ -187,7 +195,7 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
             }),
           )}
         />
-        <NumberUnit w={tile} text={counter(undefined) && String(counters.percentage ?? '0%')} t="我的简历" />
+        <NumberUnit w={tile} text={String(counters.percentage ?? '0%')} t="我的简历" />
       </View>
       <View style={styles.dots}>
         {['基本资料', '我的名片'].map((t) => (
@@ -226,7 +234,7 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
         onPress={gate(() => navigator.push({ component: MyWalletPage }))}
         style={styles.wallet}
       >
-        <Yuan w={30} r={15} image={Images.money} />
+        <Yuan w={30} image={Images.money} />
         <Txt style={[Styles.t1, { flex: 1 }]}>{'  我的钱包'}</Txt>
         <Txt style={Styles.t1theme}>{`¥ ${balance(centre.moneyCount)}`}</Txt>
         <Icon name="ios-arrow-forward" size={18} color={Colors.greyc} />

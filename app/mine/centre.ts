@@ -1,4 +1,11 @@
-import type { CenterBadge, PagedResult, RecommendJobList, UserDetail, WalletAccount, WechatRecord } from '@/api/records';
+import type {
+  CenterBadge,
+  PagedResult,
+  RecommendJobList,
+  UserDetail,
+  WalletAccount,
+  WechatRecord,
+} from '@/api/records';
 
 /** What the personal centre draws from its loads. */
 export interface Centre {

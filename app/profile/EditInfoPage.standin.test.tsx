@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../server/app';
-import { freshSession, requestsOf, startForTests } from '@/api/standInForTests';
+import { controlOf, freshSession, startForTests } from '@/test/standInForTests';
 
 let server: StandIn;
 // The endpoint table points at the server only when it is built after the server runs.
@@ -41,7 +41,7 @@ describe('binding WeChat against the stand-in', () => {
     await screen.findByText('已绑定');
     const binding = server.state().wechats.filter((w) => w.owner === userId);
     expect(binding.map((w) => w.unionid)).toEqual(['oKarvoUnion-bind58']);
-    const sent = await requestsOf(server);
+    const sent = await controlOf(server).requests();
     const exchange = sent.find((r) => r.path === '/v1/weixin/access_token/')!;
     const bind = sent.find((r) => r.path === '/v1/users/wechat-bind/')!;
     expect(exchange.authorization).toBeUndefined();

@@ -18,7 +18,7 @@ import { Button, Button1, Line, NoDate, Yuan } from '@/ui/widgets';
 import { Colors, Images, Metrics, Styles, scale } from '@/ui/theme';
 import CertificatePickerPage from './CertificatePickerPage';
 import MyCardsPage from './MyCardsPage';
-import RealNameCertPage from './RealNameCertPage';
+import RealNameCertPage from './realName/RealNameCertPage';
 import { DateWheel } from './DateWheel';
 import { lastDay, ymdAt } from './dateWheel';
 import { failing } from './allPages';

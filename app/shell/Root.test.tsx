@@ -10,6 +10,7 @@ import { advance } from '@/platform/clock/fake';
 import { lastToast } from '@/platform/toast/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import { resetListStore } from '@/messaging/listStore';
+import { openDetail, resetChatManager } from '@/messaging/chatManager';
 import { closeWS, wsClient } from '@/core/websocket';
 import { Placeholder } from '@/ui/Placeholder';
 import App from './App';
@@ -61,6 +62,7 @@ beforeEach(() => {
   closeWS();
   resetAppCore();
   resetListStore();
+  resetChatManager();
   setVersionName('1.0.0');
   unread.code = 0;
   vi.stubGlobal(
@@ -125,13 +127,23 @@ describe('chat frames', () => {
     expect(playCount()).toBe(0);
   });
 
-  it.each(['messageDetail', 'jobMessage'])('nothing is filed while "%s" is on top', async (name) => {
+  it('while a message detail screen is open it gets every frame: nothing filed here, no dot, no sound', async () => {
     await start(session);
     act(() => lastSocket()!.serverOpen());
-    act(() => appCore.navigator!.push({ name, component: () => <Placeholder title={name} /> }));
+    const seen: string[] = [];
+    const close = openDetail((f) => seen.push(f.message.type));
+    expect(appCore.isMessageDetail).toBe(true);
     deliver(frame('text'));
+    deliver(frame('choose'));
+    expect(seen).toEqual(['text', 'choose']);
     expect(appCore.messageList).toHaveLength(0);
+    expect(dot()).toBeNull();
     expect(playCount()).toBe(0);
+    close();
+    expect(appCore.isMessageDetail).toBe(false);
+    deliver(frame(''));
+    expect(appCore.messageList).toHaveLength(1);
+    expect(dot()).not.toBeNull();
   });
 
   it('a type the dispatcher does not file still lights the dot; garbage is dropped', async () => {

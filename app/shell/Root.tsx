@@ -6,15 +6,15 @@ import { hideSplash } from '@/platform/splash';
 import { loadSound, type SoundHandle } from '@/platform/sound';
 import { getVersionName } from '@/platform/appVersion';
 import { appCore } from '@/core/appCore';
-import { address } from '@/core/address';
 import { init } from '@/core/session';
 import { save } from '@/core/storage';
-import { wsInit, wsKey } from '@/core/websocket';
 import { isIphoneX } from '@/core/platformCheck';
 import { userDetail } from '@/api/account';
 import voice from '@/image/voice.mp3';
 import type { MessageRow } from '@/core/messageRow';
-import { dispatchMessage, type WsFrame } from '@/messaging/dispatchMessage';
+import { addChatHost, startChat } from '@/messaging/chatManager';
+import { registerLinkedScreens } from '@/messaging/linkedScreens';
+import MyJobPage from '@/jobs/MyJobPage';
 import { SceneBoundary } from './SceneBoundary';
 import { LoadingPage } from '@/ui/LoadingPage';
 import GuidePages from '@/account/GuidePages';
@@ -36,16 +36,6 @@ export interface SceneProps {
   onChange: () => void;
 }
 
-const chatRoutes = new Set<string>([RouteName.messageDetail, RouteName.jobMessage]);
-
-// Mounted start-up hosts, oldest first. The one chat client outlives a reset to a new `Root`, so
-// its receiver hands every frame to the newest host: the one whose scenes are on screen.
-const mountedRoots: Root[] = [];
-
-function receiveFrame(text: string): void {
-  mountedRoots[mountedRoots.length - 1]?.getAllMsgs(text);
-}
-
 /**
  * The start-up host: restores the session, opens the chat client, decides the first route and
  * hosts the stack navigator. A reset of the stack to a new `Root` runs all of it again.
@@ -54,9 +44,16 @@ export default class Root extends Component<object, State> {
   override state: State = { isIniting: true, badge: false };
   private sound?: SoundHandle;
   private unmounted = false;
+  private leaveChat?: () => void;
 
   override componentDidMount(): void {
-    mountedRoots.push(this);
+    // The chat client outlives a reset to a new `Root`; the newest host gets the frames it files.
+    this.leaveChat = addChatHost({
+      filed: (messages) => {
+        this.setState({ messages });
+        this.lightDot();
+      },
+    });
     this.sound = loadSound(voice);
     hideSplash();
     void init(() => this.afterRestore());
@@ -64,14 +61,13 @@ export default class Root extends Component<object, State> {
 
   override componentWillUnmount(): void {
     this.unmounted = true;
-    mountedRoots.splice(mountedRoots.indexOf(this), 1);
+    this.leaveChat?.();
     this.sound?.release();
   }
 
   private afterRestore(): void {
     if (this.unmounted) return;
     if (appCore.token) {
-      const url = `${address.chat}${wsKey(appCore.username ?? '')}/`;
       void userDetail(() => undefined).then((detail) => {
         if (!detail || this.unmounted) return;
         if (detail.messagecount) this.lightDot();
@@ -80,7 +76,7 @@ export default class Root extends Component<object, State> {
         if (detail.avatar) appCore.avatar = detail.avatar;
         else if (detail.wechats?.length) appCore.avatar = detail.wechats[0].avatar;
       });
-      wsInit(url, receiveFrame);
+      startChat();
     }
 
     const installed = getVersionName();
@@ -95,29 +91,6 @@ export default class Root extends Component<object, State> {
     this.setState({ badge: appCore.selectTab !== 'Message' }, () => {
       if (appCore.sound) this.sound?.play();
     });
-  }
-
-  /** Receiver of chat frames that no open chat screen takes. */
-  getAllMsgs(text: string): void {
-    let frame: WsFrame | undefined;
-    try {
-      frame = JSON.parse(text) as WsFrame;
-    } catch {
-      return;
-    }
-    const type = frame?.message?.type;
-    if (typeof type !== 'string' || !type) return;
-    const routes = appCore.navigator?.getCurrentRoutes() ?? [];
-    const top = routes[routes.length - 1];
-    if ((top?.name && chatRoutes.has(top.name)) || appCore.isMessageDetail) return;
-    if (type === 'offline') {
-      dispatchMessage(frame);
-      return;
-    }
-    if (type === 'notice') appCore.noticeRead = !appCore.changeTab;
-    const messages = dispatchMessage(frame, undefined, false);
-    this.setState({ messages });
-    this.lightDot();
   }
 
   private onChange = (): void => this.setState({ badge: false });
@@ -164,3 +137,4 @@ const styles = StyleSheet.create({
 });
 
 registerShellScreens({ Main, Root, LoginPage });
+registerLinkedScreens({ MyJobPage });

@@ -27,6 +27,8 @@ import { resetFake as resetStarRating } from '../platform/starRating/fake';
 import { resetFake as resetImageCropPicker } from '../platform/imageCropPicker/fake';
 import { resetFake as resetActionSheet } from '../platform/actionSheet/fake';
 import { resetFake as resetAppState } from '../platform/appState/fake';
+import { resetFake as resetGradient } from '../platform/gradient/fake';
+import { resetFake as resetKeyboard } from '../platform/keyboard/fake';
 
 const resets = [
   resetImageCropPicker,
@@ -42,6 +44,8 @@ const resets = [
   resetMap,
   resetStarRating,
   resetAppState,
+  resetGradient,
+  resetKeyboard,
   resetPush,
   resetWechat,
   resetNavigator,

@@ -5,7 +5,6 @@ import { FontAwesome } from '@react-native-vector-icons/fontawesome/static';
 import { Ionicons } from '@react-native-vector-icons/ionicons/static';
 import ioniconsGlyphs from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 import fontAwesomeGlyphs from '@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json';
-import './iconFonts.css';
 
 export type IconSet = 'main' | 'second';
 

@@ -36,7 +36,9 @@ import smallLogoTUrl from '@/image/smallLogoT.png';
 import eyeUrl from '@/image/eye.png';
 import eye_offUrl from '@/image/eye_off.png';
 
-const src = (uri: string): ImageSourcePropType => ({ uri });
+// A browser build gives a picture's URL, a native one its asset number.
+const src = (asset: BundledAsset): ImageSourcePropType =>
+  typeof asset === 'number' ? asset : { uri: asset };
 
 export const Images = {
   nodata: src(nodataUrl),

@@ -1,8 +1,10 @@
-// The home tab's job list on its own, driven from the benchmark through `window.__homeListBench`.
+// The home tab's job list and the category lists' pane on their own, driven from the benchmark
+// through `window.__homeListBench`.
 import { useEffect, useState } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
 import type { HotTag, JobRecord } from '@/api/records';
 import { JobList } from '@/jobs/JobList';
+import { JobListPane } from '@/jobs/lists/JobListPane';
 import { runApp } from '@/platform/launch/runApp';
 
 const tags: HotTag[] = [
@@ -45,7 +47,10 @@ const head = (
   </View>
 );
 
+export type ListKind = 'home' | 'category';
+
 let setRows: (update: (rows: JobRecord[] | null) => JobRecord[] | null) => void = () => undefined;
+let kind: ListKind = 'home';
 let committed: (() => void) | undefined;
 
 function Bench() {
@@ -59,7 +64,12 @@ function Bench() {
   });
   return (
     <View style={{ width: 375, height: 812 }}>
-      {rows ? <JobList rows={rows} tags={tags} onOpen={open} ListHeaderComponent={head} /> : null}
+      {rows && kind === 'home' ? (
+        <JobList rows={rows} tags={tags} onOpen={open} ListHeaderComponent={head} />
+      ) : null}
+      {rows && kind === 'category' ? (
+        <JobListPane rows={rows} tags={tags} onOpen={open} onEnd={open} onRefresh={open} />
+      ) : null}
     </View>
   );
 }
@@ -77,7 +87,7 @@ declare global {
   interface Window {
     __homeListBench?: {
       clear(): Promise<number>;
-      mount(count: number): Promise<number>;
+      mount(count: number, list?: ListKind): Promise<number>;
       append(count: number): Promise<number>;
     };
   }
@@ -85,7 +95,10 @@ declare global {
 
 window.__homeListBench = {
   clear: () => measure(() => null),
-  mount: (count) => measure(() => jobs(0, count)),
+  mount: (count, list = 'home') => {
+    kind = list;
+    return measure(() => jobs(0, count));
+  },
   append: (count) => measure((rows) => [...(rows ?? []), ...jobs(rows?.length ?? 0, count)]),
 };
 

@@ -185,13 +185,21 @@ export function certRoutes(r: Router, state: () => State): void {
   r.post(
     '/v1/certs/personcerttencent/',
     (ctx) => {
+      const s = state();
       const { body } = ctx;
       if (int(body?.owner_id) !== ctx.userId) return forbidden();
       const picture = /^data:image\/(jpeg|jpg|png);base64,[A-Za-z0-9+/=]{16,}/;
-      if (typeof body?.imageA !== 'string' || !picture.test(body.imageA))
+      const record = s.personCerts.find((c) => c.owner === ctx.userId);
+      // Without a new ID photo the face is compared with the stored front photo.
+      if (body?.imageA === undefined) {
+        if (!record?.card_front) return ok({ code: -1, msg: '请先上传身份证照片' });
+      } else if (typeof body.imageA !== 'string' || !picture.test(body.imageA)) {
         return ok({ code: -1, msg: '身份证照片无法识别' });
+      }
       if (typeof body?.imageB !== 'string' || !picture.test(body.imageB))
         return ok({ code: 0, resp: { Score: 0 } });
+      // A passing face check completes a verified record.
+      if (record?.status === 1) record.isScore = 1;
       return ok({ code: 0, resp: { Score: 92.6 } });
     },
     'required',

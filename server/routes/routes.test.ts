@@ -4,6 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { originOf, startStandIn, type StandIn } from '../app';
 import { createState, type State } from '../state';
 import { DEMO_TRADE_PASSWORD } from '../seed';
+import { standInControl } from '../../app/test/standInControl';
 
 let server: StandIn;
 let token57 = '';
@@ -24,7 +25,7 @@ const call = async (method: string, path: string, body?: unknown, token?: string
   }
   return { status: res.status, json, type: res.headers.get('content-type') ?? '' };
 };
-const control = (path: string, body: unknown) => call('POST', `/__control/${path}`, body).then((r) => r.json);
+const control = standInControl(() => server.url);
 const askCode = (mobile: string) => call('POST', '/v1/users/verify/', { mobile });
 
 beforeAll(async () => {
@@ -32,9 +33,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await control('reset', {});
-  token57 = (await control('token', { username: '13800138000' })).token;
-  token58 = (await control('token', { username: '13900139000' })).token;
+  await control.reset();
+  token57 = (await control.token('13800138000')).token;
+  token58 = (await control.token('13900139000')).token;
 });
 
 const s = (): State => server.state();
@@ -179,7 +180,7 @@ describe('the endpoint table', () => {
     expect(withToken.status).not.toBe(405);
     expect(withToken.status).toBeLessThan(500);
     if (needsToken) {
-      await control('reset', {});
+      await control.reset();
       expect(
         (await call(method, fill(path), method === 'GET' || method === 'DELETE' ? undefined : {})).status,
       ).toBe(401);
@@ -414,9 +415,17 @@ describe('records belong to their users', () => {
     ).toBe(403);
   });
 
+  it('another user’s bank card can be neither deleted nor withdrawn to', async () => {
+    const card = own(s().bankCards);
+    expect(
+      (await call('PATCH', `/v1/wallets/bankcards/${card.id}/`, { is_remove: true }, token58)).status,
+    ).toBe(403);
+    expect(card.is_remove).toBe(false);
+  });
+
   it('a resubmitted identity goes back under review, whatever status the app sends', async () => {
     const id = own(s().personCerts, 59).id;
-    const token59 = (await control('token', { username: '13600136000' })).token;
+    const token59 = (await control.token('13600136000')).token;
     const res = await call(
       'PATCH',
       `/v1/certs/persons/${id}/`,
@@ -495,7 +504,7 @@ describe('sign-up, check-in and lists', () => {
     ['an unverified user', '13900139000', 1001, '请先实名认证'],
     ['a closed job', '13800138000', 1018, '该职位暂时无法报名'],
   ])('a sign-up by %s is refused', async (_what, username, job, msg) => {
-    const { token } = await control('token', { username });
+    const { token } = await control.token(username);
     const now = Math.floor(Date.now() / 1000);
     const res = await call(
       'POST',
@@ -563,6 +572,46 @@ describe('sign-up, check-in and lists', () => {
         )
       ).json.code,
     ).toBe(-1);
+  });
+});
+
+describe('identity and the face check', () => {
+  const photo = 'data:image/jpeg;base64,' + 'A'.repeat(40);
+  const tokenOf = async (username: string) => (await control.token(username)).token;
+  const compare = (body: Record<string, unknown>, token: string) =>
+    call('POST', '/v1/certs/personcerttencent/', body, token).then((r) => r.json);
+
+  it.each<[string, string, number, Record<string, unknown>, unknown]>([
+    ['a new ID photo', '13600136000', 59, { imageA: photo }, { code: 0, resp: { Score: 92.6 } }],
+    ['no ID photo: the stored front photo', '13600136000', 59, {}, { code: 0, resp: { Score: 92.6 } }],
+    ['no ID photo and no record', '13900139000', 58, {}, { code: -1 }],
+    ['an ID photo that is no picture', '13600136000', 59, { imageA: 'x' }, { code: -1 }],
+  ])('%s', async (_, username, id, extra, reply) => {
+    const token = await tokenOf(username);
+    expect(await compare({ ...extra, imageB: photo, owner_id: String(id) }, token)).toMatchObject(
+      reply as object,
+    );
+  });
+
+  it('a passing check completes a verified record only', async () => {
+    const demo = own(s().personCerts);
+    demo.isScore = 0;
+    await compare({ imageB: photo, owner_id: '57' }, token57);
+    expect(demo.isScore).toBe(1);
+    const refused = own(s().personCerts, 59);
+    await compare({ imageB: photo, owner_id: '59' }, await tokenOf('13600136000'));
+    expect(refused.isScore).toBe(0);
+  });
+
+  it.each([
+    ['13800138000', 1, 1],
+    ['13600136000', 0, 2],
+    ['13500135000', 0, 0],
+    ['13900139000', 0, 0],
+  ])('user %s: the detail lists %i certified records, status %i', async (username, listed, status) => {
+    const detail = (await call('GET', '/v1/users/detail/', undefined, await tokenOf(username))).json;
+    expect(detail.person_cert).toHaveLength(listed);
+    expect(detail.person_cert_status).toBe(status);
   });
 });
 

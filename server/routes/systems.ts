@@ -27,8 +27,6 @@ function messageRecord(state: State, ctx: Ctx, m: Message) {
   };
 }
 
-const partnerOf = (m: Message, userId: number) => (m.sender === userId ? m.receiver : m.sender);
-
 export function systemRoutes(r: Router, state: () => State): void {
   r.get(
     '/v1/systems/personnotifyslast/',
@@ -38,9 +36,8 @@ export function systemRoutes(r: Router, state: () => State): void {
       const table = ctx.query.get('table');
       if (table !== null) {
         if (table === 'person') {
-          const id = int(ctx.query.get('id'));
-          const named = s.messages.find((m) => m.id === id && m.slot === CHAT);
-          const partner = named ? partnerOf(named, userId) : id;
+          // The app names the peer by the user id its rows carry.
+          const partner = int(ctx.query.get('id'));
           for (const m of s.messages)
             if (m.slot === CHAT && m.receiver === userId && m.sender === partner) m.status = 1;
         } else if (tables[table]) {

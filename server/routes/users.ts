@@ -119,7 +119,8 @@ export function userDetail(state: State, ctx: Ctx, user: User) {
       .filter((w) => w.owner === user.id)
       .map((w) => ({ id: w.id, nickname: w.nickname, avatar: mediaUrl(ctx, w.avatar) })),
     enterprise_cert: [],
-    person_cert: cert ? [{ id: cert.id, status: cert.status }] : [],
+    // Lists the record only once it is certified.
+    person_cert: cert?.status === 1 ? [{ id: cert.id, status: cert.status }] : [],
     person_cert_status: personCertStatus(state, user.id),
     messagecount: state.messages.filter((m) => m.receiver === user.id && m.status !== 1).length,
   };

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 export interface ActionSheetOptions {
   title?: string;
   /** The choices from top to bottom; the cancel entry is one of them. */
@@ -13,4 +14,10 @@ export interface ActionSheet {
 /** One sheet on screen. */
 export interface PendingSheet extends ActionSheetOptions {
   id: number;
+}
+
+/** What `@/platform/actionSheet` offers, in every build. */
+export interface ActionSheetLayer {
+  actionSheet: ActionSheet;
+  ActionSheetHost: ComponentType;
 }

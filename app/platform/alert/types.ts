@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -21,4 +23,10 @@ export interface PendingAlert {
 
 export interface AlertStatic {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+}
+
+/** What `@/platform/alert` offers, in every build. */
+export interface AlertLayer {
+  Alert: AlertStatic;
+  AlertHost: ComponentType;
 }

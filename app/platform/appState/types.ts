@@ -19,3 +19,8 @@ export interface AppState {
     listener: AppStateListeners[E],
   ): AppStateSubscription;
 }
+
+/** What `@/platform/appState` offers, in every build. */
+export interface AppStateLayer {
+  appState: AppState;
+}

@@ -4,3 +4,9 @@ export type BackHandler = () => boolean;
 export interface BackHandlerSubscription {
   remove(): void;
 }
+
+/** What `@/platform/backKey` offers, in every build. */
+export interface BackKeyLayer {
+  addBackHandler: (handler: BackHandler) => BackHandlerSubscription;
+  exitApp: () => void;
+}

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import type { ComponentType, ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface CarouselHandle {
@@ -26,4 +26,9 @@ export interface CarouselProps {
   activeDotColor?: string;
   /** Where the dot row sits inside the carousel (default: centred, 12 above the bottom edge). */
   paginationStyle?: StyleProp<ViewStyle>;
+}
+
+/** What `@/platform/carousel` offers, in every build. */
+export interface CarouselLayer {
+  Carousel: ComponentType<CarouselProps>;
 }

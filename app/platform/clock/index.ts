@@ -1,2 +1,8 @@
-export { clock, now, setTimeout, clearTimeout, setInterval, clearInterval } from './browser';
+import type { ClockLayer } from './types';
+import { unavailable } from '../unavailable';
+
+export const { clock, now, setTimeout, clearTimeout, setInterval, clearInterval } = unavailable<ClockLayer>(
+  'clock',
+  { clock: true, now: true, setTimeout: true, clearTimeout: true, setInterval: true, clearInterval: true },
+) satisfies ClockLayer;
 export type { Clock, TimerId } from './types';

@@ -9,3 +9,13 @@ export interface Clock {
   setInterval(fn: () => void, ms: number): TimerId;
   clearInterval(id: TimerId | undefined | null): void;
 }
+
+/** What `@/platform/clock` offers, in every build. */
+export interface ClockLayer {
+  clock: Clock;
+  now: Clock['now'];
+  setTimeout: Clock['setTimeout'];
+  clearTimeout: Clock['clearTimeout'];
+  setInterval: Clock['setInterval'];
+  clearInterval: Clock['clearInterval'];
+}

@@ -9,3 +9,8 @@ export interface DeviceEvents {
   emit(name: string, payload?: unknown): void;
   addListener(name: string, listener: DeviceEventListener): Subscription;
 }
+
+/** What `@/platform/deviceEvents` offers, in every build. */
+export interface DeviceEventsLayer {
+  deviceEvents: DeviceEvents;
+}

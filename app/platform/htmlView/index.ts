@@ -1,2 +1,8 @@
-export { HtmlView, sanitizeHtml } from './browser';
+import type { HtmlViewLayer } from './types';
+import { unavailable } from '../unavailable';
+
+export const { HtmlView, sanitizeHtml } = unavailable<HtmlViewLayer>('htmlView', {
+  HtmlView: true,
+  sanitizeHtml: true,
+}) satisfies HtmlViewLayer;
 export type { HtmlViewProps } from './types';

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface HtmlViewProps {
@@ -6,4 +7,10 @@ export interface HtmlViewProps {
   /** The view's width; no picture is drawn wider. */
   width: number;
   style?: StyleProp<ViewStyle>;
+}
+
+/** What `@/platform/htmlView` offers, in every build. */
+export interface HtmlViewLayer {
+  HtmlView: ComponentType<HtmlViewProps>;
+  sanitizeHtml: (html: unknown) => string;
 }

@@ -35,3 +35,8 @@ export interface ImageCropPickerEmulation {
   picture?: string;
   cancel?: boolean;
 }
+
+/** What `@/platform/imageCropPicker` offers, in every build. */
+export interface ImageCropPickerLayer {
+  imageCropPicker: ImageCropPicker;
+}

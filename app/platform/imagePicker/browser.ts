@@ -7,12 +7,16 @@ function emulation(): ImagePickerEmulation | undefined {
   return device?.imagePicker;
 }
 
-/** One file from the system's chooser (camera or album on a phone); undefined when none is chosen. */
-function chooseFile(): Promise<File | undefined> {
+/**
+ * One file from the system's chooser (camera or album on a phone); undefined when none is chosen.
+ * `camera` asks a phone browser to go straight to the camera.
+ */
+function chooseFile(camera = false): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    if (camera) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let settled = false;
     const finish = (file: File | undefined) => {
@@ -54,27 +58,31 @@ async function toJpeg(url: string, options: PickerOptions): Promise<PickerResult
   return { data, width: size.width, height: size.height };
 }
 
-export const imagePicker: ImagePicker = {
-  async showImagePicker(options) {
-    try {
-      const emulated = emulation();
-      if (emulated) {
-        if (emulated.cancel || !emulated.picture) return { didCancel: true };
-        const url = emulated.picture.startsWith('data:')
-          ? emulated.picture
-          : `data:image/jpeg;base64,${emulated.picture}`;
-        return await toJpeg(url, options);
-      }
-      const file = await chooseFile();
-      if (!file) return { didCancel: true };
-      const url = URL.createObjectURL(file);
-      try {
-        return await toJpeg(url, options);
-      } finally {
-        URL.revokeObjectURL(url);
-      }
-    } catch (e) {
-      return { error: e instanceof Error ? e.message : String(e) };
+async function pick(options: PickerOptions, camera: boolean): Promise<PickerResult> {
+  try {
+    const emulated = emulation();
+    if (emulated) {
+      if (emulated.cancel || !emulated.picture) return { didCancel: true };
+      const url = emulated.picture.startsWith('data:')
+        ? emulated.picture
+        : `data:image/jpeg;base64,${emulated.picture}`;
+      return await toJpeg(url, options);
     }
-  },
+    const file = await chooseFile(camera);
+    if (!file) return { didCancel: true };
+    const url = URL.createObjectURL(file);
+    try {
+      return await toJpeg(url, options);
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  } catch (e) {
+    return { error: e instanceof Error ? e.message : String(e) };
+  }
+}
+
+export const imagePicker: ImagePicker = {
+  showImagePicker: (options) => pick(options, false),
+  launchCamera: (options) => pick(options, true),
+  launchImageLibrary: (options) => pick(options, false),
 };

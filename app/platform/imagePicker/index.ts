@@ -1,2 +1,7 @@
-export { imagePicker } from './browser';
+import type { ImagePickerLayer } from './types';
+import { unavailable } from '../unavailable';
+
+export const { imagePicker } = unavailable<ImagePickerLayer>('imagePicker', {
+  imagePicker: true,
+}) satisfies ImagePickerLayer;
 export type { ImagePicker, ImagePickerEmulation, PickerOptions, PickerResult } from './types';

@@ -25,6 +25,10 @@ export interface PickerResult {
 export interface ImagePicker {
   /** Lets the user take or choose one photo; never rejects. */
   showImagePicker(options: PickerOptions): Promise<PickerResult>;
+  /** Opens the camera directly, without the chooser; never rejects. */
+  launchCamera(options: PickerOptions): Promise<PickerResult>;
+  /** Opens the photo album directly, without the chooser; never rejects. */
+  launchImageLibrary(options: PickerOptions): Promise<PickerResult>;
 }
 
 /**
@@ -34,4 +38,9 @@ export interface ImagePicker {
 export interface ImagePickerEmulation {
   picture?: string;
   cancel?: boolean;
+}
+
+/** What `@/platform/imagePicker` offers, in every build. */
+export interface ImagePickerLayer {
+  imagePicker: ImagePicker;
 }

@@ -43,6 +43,7 @@ export function MapView({
   center,
   zoom,
   markers = [],
+  own,
   onMarkerPress,
   scrollEnabled = true,
   style,
@@ -82,6 +83,28 @@ export function MapView({
       {...pan.panHandlers}
     >
       <Grid width={size.width} height={size.height} dx={shift.x} dy={shift.y} />
+      {valid && size.width > 0 && own && Number.isFinite(own.latitude) && Number.isFinite(own.longitude)
+        ? (() => {
+            const at = viewPoint(own, center, zoom, size.width, size.height);
+            return (
+              <View
+                accessibilityLabel={own.title ?? '您的位置'}
+                pointerEvents="none"
+                style={{
+                  position: 'absolute',
+                  left: at.left + shift.x - PIN / 2,
+                  top: at.top + shift.y - PIN / 2,
+                  width: PIN,
+                  height: PIN,
+                  borderRadius: PIN / 2,
+                  backgroundColor: '#2F7CF6',
+                  borderWidth: 3,
+                  borderColor: '#fff',
+                }}
+              />
+            );
+          })()
+        : null}
       {valid && size.width > 0
         ? markers.map((m, i) => {
             if (!Number.isFinite(m.latitude) || !Number.isFinite(m.longitude)) return null;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 export interface ModalProps {
   visible: boolean;
@@ -8,4 +8,10 @@ export interface ModalProps {
   /** Given: the back key closes the modal through it (as Android's back does), and nothing below sees the press. */
   onRequestClose?: () => void;
   children?: ReactNode;
+}
+
+/** What `@/platform/modal` offers, in every build. */
+export interface ModalLayer {
+  Modal: ComponentType<ModalProps>;
+  ModalHost: ComponentType;
 }

@@ -1,4 +1,9 @@
-export { StackNavigator } from './browser';
-export { useSceneShown } from './StackNavigator';
+import type { NavigatorLayer } from './types';
+import { unavailable } from '../unavailable';
+
+export const { StackNavigator, useSceneShown } = unavailable<NavigatorLayer>('navigator', {
+  StackNavigator: true,
+  useSceneShown: true,
+}) satisfies NavigatorLayer;
 export { screenOf } from './stackOps';
 export type { Navigator, Route, RouteOf, ScreenParams, StackNavigatorProps } from './types';

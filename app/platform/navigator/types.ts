@@ -36,3 +36,10 @@ export interface StackNavigatorProps {
   /** Draws one scene; called for every route on the stack (covered screens stay mounted). */
   renderScene(route: Route, navigator: Navigator): ReactNode;
 }
+
+/** What `@/platform/navigator` offers, in every build. */
+export interface NavigatorLayer {
+  StackNavigator: ComponentType<StackNavigatorProps>;
+  /** true while the calling screen is the one shown. */
+  useSceneShown: () => boolean;
+}

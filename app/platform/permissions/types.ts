@@ -23,3 +23,8 @@ export interface Permissions {
   /** iOS: opens the app's page in the system settings; rejects when it cannot be opened. */
   openSettings(): Promise<void>;
 }
+
+/** What `@/platform/permissions` offers, in every build. */
+export interface PermissionsLayer {
+  permissions: Permissions;
+}

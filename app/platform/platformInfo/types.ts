@@ -9,3 +9,8 @@ export interface PlatformInfo {
   readonly windowHeight: number;
   readonly pixelRatio: number;
 }
+
+/** What `@/platform/platformInfo` offers, in every build. */
+export interface PlatformInfoLayer {
+  platformInfo: PlatformInfo;
+}

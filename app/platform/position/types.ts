@@ -13,3 +13,8 @@ export interface Position {
   /** One fix of the device's position; rejects when none can be taken. */
   getCurrentPosition(): Promise<LocationFix>;
 }
+
+/** What `@/platform/position` offers, in every build. */
+export interface PositionLayer {
+  position: Position;
+}

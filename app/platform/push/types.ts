@@ -19,3 +19,8 @@ export interface PushClient {
   /** Android: empties the notification tray. */
   clearAllNotifications(): void;
 }
+
+/** What `@/platform/push` offers, in every build. */
+export interface PushLayer {
+  push: PushClient;
+}

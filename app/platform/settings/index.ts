@@ -1,2 +1,7 @@
-export { settings } from './browser';
+import type { SettingsLayer } from './types';
+import { unavailable } from '../unavailable';
+
+export const { settings } = unavailable<SettingsLayer>('settings', {
+  settings: true,
+}) satisfies SettingsLayer;
 export type { BuildSettings } from './types';

@@ -18,3 +18,8 @@ export interface BuildSettings {
   /** Image server of the guide-page pictures. */
   imageServer: string;
 }
+
+/** What `@/platform/settings` offers, in every build. */
+export interface SettingsLayer {
+  settings: BuildSettings;
+}

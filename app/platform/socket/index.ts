@@ -1,2 +1,5 @@
-export { openSocket } from './browser';
+import type { SocketLayer } from './types';
+import { unavailable } from '../unavailable';
+
+export const { openSocket } = unavailable<SocketLayer>('socket', { openSocket: true }) satisfies SocketLayer;
 export type { OpenSocket, SocketConnection, SocketReadyState } from './types';

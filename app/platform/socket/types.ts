@@ -15,3 +15,8 @@ export interface SocketConnection {
 
 /** Opens a connection at once; `headers` go with the handshake where the platform allows it. */
 export type OpenSocket = (url: string, headers: Record<string, string>) => SocketConnection;
+
+/** What `@/platform/socket` offers, in every build. */
+export interface SocketLayer {
+  openSocket: OpenSocket;
+}

@@ -5,5 +5,10 @@ export interface SoundHandle {
   release(): void;
 }
 
-/** `file` is the sound's URL (a bundled asset's URL, or a path relative to the page). */
-export type LoadSound = (file: string) => SoundHandle;
+/** `file` is a bundled sound: its URL in a browser build, its asset number in a native one. */
+export type LoadSound = (file: BundledAsset) => SoundHandle;
+
+/** What `@/platform/sound` offers, in every build. */
+export interface SoundLayer {
+  loadSound: LoadSound;
+}

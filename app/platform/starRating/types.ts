@@ -11,3 +11,8 @@ export interface StarRatingProps {
 
 /** A display-only row of stars. */
 export type StarRatingComponent = ComponentType<StarRatingProps>;
+
+/** What `@/platform/starRating` offers, in every build. */
+export interface StarRatingLayer {
+  StarRating: StarRatingComponent;
+}

@@ -4,3 +4,8 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+/** What `@/platform/storage` offers, in every build. */
+export interface StorageLayer {
+  storage: KeyValueStorage;
+}

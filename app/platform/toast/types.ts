@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export type ToastKind = 'top' | 'short';
 
 export interface ToastEntry {
@@ -12,3 +14,10 @@ export interface ToastEntry {
 export type ShowTopToast = (text: string) => void;
 /** The platform's short native toast. */
 export type ShowShortToast = (text: string) => void;
+
+/** What `@/platform/toast` offers, in every build. */
+export interface ToastLayer {
+  showTopToast: ShowTopToast;
+  showShortToast: ShowShortToast;
+  ToastHost: ComponentType;
+}

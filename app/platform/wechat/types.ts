@@ -22,3 +22,8 @@ export interface Wechat {
   shareToSession(message: WechatShare): Promise<void>;
   shareToTimeline(message: WechatShare): Promise<void>;
 }
+
+/** What `@/platform/wechat` offers, in every build. */
+export interface WechatLayer {
+  wechat: Wechat;
+}

@@ -1,4 +1,6 @@
 import { AppRegistry } from 'react-native';
+// The icon fonts under the family names the icon components ask for; a device build links them itself.
+import './iconFonts.css';
 
 type RunParameters = Parameters<typeof AppRegistry.runApplication>[1];
 

@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { JobRecord, PagedResult } from '@/api/records';
+import { toastOnShow } from '@/core/session';
+import {
+  failed,
+  initialList,
+  loaded,
+  nextPage,
+  pageFailed,
+  paged,
+  patched,
+  started,
+  type ListState,
+} from './listState';
+
+type Page = PagedResult<JobRecord> | null | undefined;
+
+/** How a list of source `S` fetches the page behind a next link. */
+export type Pager<S> = (source: S, url: string) => Promise<Page>;
+
+export interface LoadOptions<R> {
+  /** Keeps the rows (or the panel) on show while the load runs. */
+  quiet?: boolean;
+  /** The page within the load's result. */
+  pageOf?: (result: R) => Page;
+  /** Runs with the result when it is the newest load's, before the rows are shown. */
+  onResult?: (result: R) => void;
+  /** Runs with the failure when it is the newest load's. */
+  onFailure?: (error: unknown) => void;
+}
+
+export interface JobList<S> {
+  state: ListState<S>;
+  /** Starts a load of `source`; the reply of any earlier one is dropped from then on. */
+  load<R = Page>(source: S, run: () => Promise<R>, options?: LoadOptions<R>): void;
+  /** Asks for the next page when there is one and none is under way. */
+  more(): void;
+  /** A counter callback for the job detail of a row of the rows on show. */
+  countersFor(job: JobRecord, withEnter: boolean): (pageView: unknown, enter: unknown) => void;
+}
+
+/** The reply's own reason when it carries one, else the general network text. */
+export const failureToast = (error: unknown) => {
+  const msg = (error as { msg?: unknown } | null)?.msg;
+  toastOnShow(typeof msg === 'string' && msg ? msg : '网络连接失败，请稍后再试!');
+};
+
+/** A paged job list on a screen: the state of `listState` with its requests and unmount guard. */
+export function useJobList<S>(pager: Pager<S>): JobList<S> {
+  const [state, setState] = useState<ListState<S>>(initialList);
+  const current = useRef(state);
+  const alive = useRef(true);
+  const pagerRef = useRef(pager);
+  pagerRef.current = pager;
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const apply = useCallback((next: ListState<S>) => {
+    if (!alive.current || next === current.current) return;
+    current.current = next;
+    setState(next);
+  }, []);
+
+  const load = useCallback(
+    <R>(source: S, run: () => Promise<R>, options: LoadOptions<R> = {}) => {
+      const [s, generation] = started(current.current, options.quiet);
+      apply(s);
+      let pending: Promise<R>;
+      try {
+        pending = run();
+      } catch (error) {
+        pending = Promise.reject(error);
+      }
+      pending.then(
+        (result) => {
+          if (!alive.current || generation !== current.current.latest) return;
+          options.onResult?.(result);
+          const page = options.pageOf ? options.pageOf(result) : (result as Page);
+          apply(loaded(current.current, generation, source, page));
+        },
+        (error: unknown) => {
+          if (!alive.current || generation !== current.current.latest) return;
+          options.onFailure?.(error);
+          apply(failed(current.current, generation, error));
+        },
+      );
+    },
+    [apply],
+  );
+
+  const more = useCallback(() => {
+    const [s, request] = nextPage(current.current);
+    if (!request) return;
+    apply(s);
+    let pending: Promise<Page>;
+    try {
+      pending = pagerRef.current(request.source, request.url);
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    pending.then(
+      (reply) => apply(paged(current.current, request.generation, reply)),
+      (error: unknown) => {
+        const before = current.current;
+        apply(pageFailed(before, request.generation));
+        if (alive.current && before.shown === request.generation) failureToast(error);
+      },
+    );
+  }, [apply]);
+
+  const countersFor = useCallback(
+    (job: JobRecord, withEnter: boolean) => {
+      const generation = current.current.shown;
+      return (pageView: unknown, enter: unknown) =>
+        apply(patched(current.current, generation, job.id, pageView, withEnter ? enter : undefined));
+    },
+    [apply],
+  );
+
+  return { state, load, more, countersFor };
+}

@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, View } from 'react-native';
+import type { Navigator } from '@/platform/navigator/types';
+import { patchwalletPassword } from '@/api/account';
+import { isWrongCode } from '@/api/replies';
+import { toastOnShow } from '@/core/session';
+import { NavBar } from '@/ui/NavBar';
+import { PasswordCells } from '@/ui/PayPassword';
+import { Txt } from '@/ui/Txt';
+import { Button1 } from '@/ui/widgets';
+import { Colors, Styles } from '@/ui/theme';
+
+export interface ModifyTradePasswordPageProps {
+  navigator: Navigator;
+  id?: number;
+  /** The code typed on the screen before, read when the change is sent. */
+  takeCode: () => string;
+}
+
+export default function ModifyTradePasswordPage({ navigator, id, takeCode }: ModifyTradePasswordPageProps) {
+  const entry = useRef<string | undefined>(undefined);
+  const repeat = useRef<string | undefined>(undefined);
+  const busy = useRef(false);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => Keyboard.dismiss(), []);
+
+  const submit = async () => {
+    if (busy.current) return;
+    if (!entry.current) return toastOnShow('请输入新交易密码!');
+    if (!repeat.current) return toastOnShow('请再次输入新交易密码!');
+    if (entry.current !== repeat.current) return toastOnShow('两次密码不一致!');
+    busy.current = true;
+    setLoading(true);
+    try {
+      const reply = await patchwalletPassword({ password: repeat.current, code: takeCode() }, id ?? '');
+      busy.current = false;
+      setLoading(false);
+      if (isWrongCode(reply)) return toastOnShow('验证码不正确!请等待重新获取!');
+      toastOnShow('密码修改成功!');
+      navigator.popN(2);
+    } catch {
+      busy.current = false;
+      setLoading(false);
+      toastOnShow('网络连接失败，请稍后再试!');
+    }
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: Colors.white }}>
+      <NavBar navigator={navigator} center="修改交易密码" line />
+      <View style={{ padding: 20 }}>
+        <Txt style={[Styles.n1grey3, { marginBottom: 10 }]}>请输入新交易密码</Txt>
+        <PasswordCells label="新交易密码" onDone={(d) => (entry.current = d)} />
+        <Txt style={[Styles.n1grey3, { marginVertical: 10 }]}>请再次输入新交易密码</Txt>
+        <PasswordCells label="再次输入新交易密码" onDone={(d) => (repeat.current = d)} />
+        <View style={{ alignItems: 'center' }}>
+          <Button1 t="提交" isLoading={loading} onPress={() => void submit()} />
+        </View>
+      </View>
+    </View>
+  );
+}

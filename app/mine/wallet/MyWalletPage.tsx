@@ -1,0 +1,203 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import type { Navigator } from '@/platform/navigator/types';
+import { LinearGradient } from '@/platform/gradient';
+import { bill, getCertInfo, getwalletPassword, myWallet } from '@/api/account';
+import { verificationCode } from '@/api/signIn';
+import { useCodeCountdown } from '@/account/codeCountdown';
+import { appCore } from '@/core/appCore';
+import { toastOnShow } from '@/core/session';
+import { Icon } from '@/ui/Icon';
+import { LoadingPage } from '@/ui/LoadingPage';
+import { NavBar } from '@/ui/NavBar';
+import { TabBar } from '@/ui/TabBar';
+import { Txt } from '@/ui/Txt';
+import { Button, NoDate } from '@/ui/widgets';
+import { Colors, Metrics, Styles } from '@/ui/theme';
+import { useLoad } from '@/ui/useLoad';
+import { BillList } from './BillList';
+import { CodeDialog } from './CodeDialog';
+import { showsFrozen, withdrawGate } from './bills';
+import { yuan2 } from './money';
+import { useBills } from './useBills';
+import TradePasswordPage from './TradePasswordPage';
+import WithdrawPage from './WithdrawPage';
+
+export interface MyWalletPageProps {
+  navigator: Navigator;
+}
+
+/** The four requests one after the other; any failure stops the chain. */
+async function loadWallet() {
+  const account = await myWallet();
+  const password = await getwalletPassword();
+  const incomes = await bill('incomes');
+  const expenses = await bill('expenses');
+  const record = account?.results?.[0];
+  const pay = password?.results?.[0];
+  return {
+    money: typeof record?.money === 'number' ? record.money : 0,
+    frozen: typeof record?.freeze_money === 'number' ? record.freeze_money : 0,
+    hasPassword: Boolean(pay),
+    id: pay?.id,
+    incomes,
+    expenses,
+  };
+}
+
+export default function MyWalletPage({ navigator }: MyWalletPageProps) {
+  const load = useLoad(loadWallet);
+  const [certStatus, setCertStatus] = useState<number | undefined>(undefined);
+  const [certFailed, setCertFailed] = useState(false);
+  const [tab, setTab] = useState(0);
+  const [dialog, setDialog] = useState(false);
+  const code = useRef('');
+  const countdown = useCodeCountdown(verificationCode);
+  const incomes = useBills(load.data?.incomes);
+  const expenses = useBills(load.data?.expenses);
+
+  useEffect(() => {
+    let live = true;
+    getCertInfo().then(
+      (reply) => live && setCertStatus(reply?.results?.[0]?.status),
+      () => live && setCertFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const reload = () => load.reload();
+
+  if (load.error || certFailed || !load.data) {
+    return (
+      <View style={{ flex: 1, backgroundColor: Colors.white }}>
+        <NavBar navigator={navigator} center="我的钱包" />
+        {load.error || certFailed ? (
+          <NoDate
+            title={appCore.error}
+            text="点击重新加载"
+            onPress={() => {
+              setCertFailed(false);
+              reload();
+            }}
+          />
+        ) : (
+          <LoadingPage />
+        )}
+      </View>
+    );
+  }
+
+  const wallet = load.data;
+  const openSettings = () =>
+    navigator.push({
+      component: TradePasswordPage,
+      params: { ishasPassword: wallet.hasPassword, id: wallet.id, callback: reload },
+    });
+
+  const withdraw = () => {
+    const gate = withdrawGate(wallet.hasPassword, certStatus);
+    for (const text of gate.toasts) toastOnShow(text);
+    if (gate.open)
+      navigator.push({ component: WithdrawPage, params: { money: wallet.money, callback: reload } });
+  };
+
+  const submitCode = () => {
+    if (!code.current) {
+      toastOnShow('验证码输入错误');
+      return;
+    }
+    navigator.push({
+      component: TradePasswordPage,
+      params: {
+        forget: true,
+        id: wallet.id,
+        callback: reload,
+        visual: () => setDialog(false),
+        // The code stays in this screen; the next one reads it when it sends.
+        takeCode: () => code.current,
+      },
+    });
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: Colors.greyf8 }}>
+      <NavBar
+        navigator={navigator}
+        center="我的钱包"
+        RightContent={
+          wallet.hasPassword ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="忘记交易密码"
+              onPress={() => setDialog(true)}
+            >
+              <Icon name="information-circle-outline" size={24} color={Colors.theme} />
+            </Pressable>
+          ) : null
+        }
+      />
+      <LinearGradient colors={['#FF5268', '#FF896A']} style={{ padding: 20, height: 140 }}>
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+          <Txt style={Styles.n1white}>账户余额 ¥</Txt>
+          <Pressable
+            accessibilityRole="button"
+            onPress={openSettings}
+            style={{ flexDirection: 'row', alignItems: 'center' }}
+          >
+            <Icon name="cog" size={18} color={Colors.white} />
+            <Txt style={Styles.n1white}> 设置</Txt>
+          </Pressable>
+        </View>
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            marginTop: 20,
+          }}
+        >
+          <Txt testID="balance" style={Styles.h3white}>
+            {yuan2(wallet.money)}
+            {showsFrozen(wallet.frozen) ? (
+              <Txt style={Styles.n2white}>{`(冻结金额:${yuan2(wallet.frozen)})`}</Txt>
+            ) : null}
+          </Txt>
+          <Button
+            t="提现"
+            bgc={Colors.white}
+            bc={Colors.white}
+            fontStyle={Styles.n1theme}
+            onPress={withdraw}
+          />
+        </View>
+      </LinearGradient>
+      <TabBar
+        tabs={['收入明细', '支出明细']}
+        activeTab={tab}
+        goToPage={setTab}
+        width={Metrics.CW / 2}
+        titleOn={Styles.n1theme}
+      />
+      <View style={{ flex: 1 }}>
+        {tab === 0 ? (
+          <BillList list={incomes.rows} category="income" onEndReached={incomes.more} />
+        ) : (
+          <BillList list={expenses.rows} category="expense" onEndReached={expenses.more} />
+        )}
+      </View>
+      {dialog ? (
+        <CodeDialog
+          codeText={countdown.text}
+          onCode={() => countdown.press(appCore.username ?? '')}
+          onChangeText={(t) => {
+            code.current = t;
+          }}
+          onSubmit={submitCode}
+          onClose={() => setDialog(false)}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+// Tests draw in a browser-like page, so they get the browser's looks.
+export { bareInput, plainCursor } from './browser';

@@ -1,0 +1,4 @@
+import * as browser from './browser';
+import type { StylesLayer } from './types';
+
+export const { bareInput, plainCursor } = browser satisfies StylesLayer;

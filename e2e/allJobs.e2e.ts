@@ -1,0 +1,198 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, openApp, screenshotPath, setupBrowser, standIn } from './harness';
+
+const s = setupBrowser();
+
+const consent = (page: Page) => page.getByRole('dialog').filter({ hasText: '用户协议和隐私政策' });
+
+/** A guest on the home tab; with `located` the phone grants its position at start. */
+async function asGuest(page: Page, located = false) {
+  await openApp(page, { version: '1.0.0' });
+  await consent(page).getByText('同意', { exact: true }).click();
+  await consent(page).waitFor({ state: 'detached' });
+  if (!located) {
+    const ask = page.getByRole('alertdialog', { name: '请授予应用获取定位的权限' });
+    await ask.getByText('取消', { exact: true }).click();
+    await ask.waitFor({ state: 'detached' });
+  }
+  await page.getByText('随便看看', { exact: true }).click();
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await page.getByText('猜你喜欢', { exact: false }).waitFor();
+}
+
+const sent = async (method: string, path: string) =>
+  (await standIn.requests()).filter((r) => r.method === method && r.path === path);
+
+/** The city screen from the home tab's city pill. */
+async function homeCity(page: Page) {
+  await page
+    .getByTestId('home-list')
+    .getByText(/^(苏州市|无关地域|北京市) $/)
+    .click();
+  await page.getByRole('heading', { name: '选择城市' }).waitFor();
+}
+
+describe('all-jobs tab', () => {
+  it('"全部" lists the default city’s jobs; a tab press without a change sends nothing', async () => {
+    await asGuest(s.page);
+    await s.page.getByRole('tab', { name: '全部' }).click();
+    await s.page.getByRole('heading', { name: '全部兼职' }).waitFor();
+    await s.page.getByTestId('all-jobs-list').getByTestId('job-title').first().waitFor();
+    await s.page.getByLabel('选择城市').getByText('苏州市').waitFor();
+    expect((await sent('GET', '/v1/jobs/')).map((r) => r.query)).toEqual(['city=224&platform=android']);
+    await s.page.waitForTimeout(300);
+    await s.page.screenshot({ path: screenshotPath('all-jobs') });
+    const before = (await standIn.requests()).length;
+    await s.page.getByRole('tab', { name: '首页' }).click();
+    await s.page.getByRole('tab', { name: '全部' }).click();
+    await s.page.waitForTimeout(300);
+    expect((await standIn.requests()).slice(before).filter((r) => r.path.startsWith('/v1/jobs/'))).toEqual(
+      [],
+    );
+  });
+
+  it('上海市 chosen on the all-jobs tab reaches the list and the home tab', async () => {
+    await asGuest(s.page);
+    await s.page.getByRole('tab', { name: '全部' }).click();
+    await s.page.getByLabel('选择城市').click();
+    await s.page.getByRole('heading', { name: '选择城市' }).waitFor();
+    await s.page.screenshot({ path: screenshotPath('city-select') });
+    await s.page.getByText('上海市', { exact: true }).first().click();
+    await s.page.getByLabel('选择城市').getByText('上海市').waitFor();
+    await expect.poll(async () => (await sent('POST', '/v1/jobs/filter/')).length).toBe(1);
+    const [filter] = await sent('POST', '/v1/jobs/filter/');
+    expect(JSON.parse(filter.body)).toMatchObject({ city: 289, lat: 0, lon: 0 });
+    expect(JSON.parse(filter.body)).not.toHaveProperty('county');
+
+    await s.page.getByRole('tab', { name: '首页' }).click();
+    await expect
+      .poll(async () => (await sent('GET', '/v1/jobs/recommendations/')).map((r) => r.query))
+      .toContain('city=289&platform=android/');
+    await s.page.getByTestId('home-list').getByText('上海市', { exact: false }).first().waitFor();
+  });
+
+  it('"无关地域" asks the home tab for the whole country; a city chosen afterwards clears it', async () => {
+    await asGuest(s.page);
+    await homeCity(s.page);
+    await s.page.getByText('无关地域', { exact: true }).click();
+    await expect
+      .poll(async () => (await sent('GET', '/v1/jobs/recommendations/')).map((r) => r.query))
+      .toContain('city=224&platform=android&globaljob=1');
+    await homeCity(s.page);
+    await s.page.getByText('北京市', { exact: true }).first().click();
+    await expect
+      .poll(async () => (await sent('GET', '/v1/jobs/recommendations/')).map((r) => r.query))
+      .toContain('city=131&platform=android/');
+  });
+});
+
+describe('city screen', () => {
+  it('a letter of the index brings its group’s header to the top of the list', async () => {
+    await asGuest(s.page);
+    await homeCity(s.page);
+    const list = s.page.getByTestId('city-list');
+    for (const letter of ['H', 'B', 'A']) {
+      await s.page.getByLabel(`索引${letter}`).click();
+      const header = list.getByText(letter, { exact: true });
+      await expect
+        .poll(async () => Math.round((await header.boundingBox())!.y - (await list.boundingBox())!.y))
+        .toBeLessThanOrEqual(3);
+      expect(
+        Math.round((await header.boundingBox())!.y - (await list.boundingBox())!.y),
+      ).toBeGreaterThanOrEqual(0);
+    }
+  });
+});
+
+describe('keyword search', () => {
+  it('pages by POST of the same keyword; a reply delayed past a newer search is not shown', async () => {
+    await asGuest(s.page);
+    await s.page.getByText('搜索职位', { exact: false }).click();
+    await s.page.getByRole('heading', { name: '搜索' }).waitFor();
+    const field = s.page.getByPlaceholder('请输入关键词');
+    await standIn.script({
+      method: 'POST',
+      path: '/v1/jobs/search/',
+      body: {
+        count: 1,
+        next: null,
+        results: [{ id: 1001, title: '迟到的结果', type: 0, pay: 1, pay_unit: 1 }],
+      },
+      delay: 1500,
+      times: 1,
+    });
+    await field.fill('家教');
+    await field.press('Enter');
+    await field.fill('市');
+    await field.press('Enter');
+    const list = s.page.getByTestId('search-list');
+    await list.getByTestId('job-title').first().waitFor();
+    await s.page.getByText('条数据', { exact: false }).waitFor();
+    await s.page.waitForTimeout(1800);
+    expect(await s.page.getByText('【兼职】迟到的结果').count()).toBe(0);
+
+    await list.evaluate((el) => el.scrollBy(0, 4000));
+    await expect.poll(async () => (await sent('POST', '/v1/jobs/search/')).length).toBe(3);
+    await list.evaluate((el) => el.scrollBy(0, 8000));
+    await expect.poll(async () => (await sent('POST', '/v1/jobs/search/')).length).toBe(4);
+    const searches = await sent('POST', '/v1/jobs/search/');
+    // Each page once, all with the keyword of the search on show.
+    expect(searches.map((r) => r.query)).toEqual(['page=1', 'page=1', 'page=2', 'page=3']);
+    expect(searches.map((r) => JSON.parse(r.body).keyword)).toEqual(['家教', '市', '市', '市']);
+    expect(searches.every((r) => !r.authorization)).toBe(true);
+  });
+
+  it('the icon after the field’s own end of edit sends one search', async () => {
+    await asGuest(s.page);
+    await s.page.getByText('搜索职位', { exact: false }).click();
+    const field = s.page.getByPlaceholder('请输入关键词');
+    await field.fill('服务员');
+    await s.page.getByLabel('搜索', { exact: true }).click();
+    await s.page.getByTestId('search-list').getByTestId('job-title').first().waitFor();
+    await s.page.waitForTimeout(300);
+    expect(await sent('POST', '/v1/jobs/search/')).toHaveLength(1);
+  });
+});
+
+describe('nearby map', () => {
+  it('shows markers around the fix; a tapped marker lists its jobs and opens one', async () => {
+    const probe = await fetch(
+      `${baseUrl()}/v1/jobs/nearbyjobs/?platform=android/&city=224&lat=31.3&lon=120.6`,
+    );
+    const first = (await probe.json()).results[0];
+    await s.context.grantPermissions(['geolocation']);
+    await s.context.setGeolocation({ latitude: first.lat, longitude: first.lon });
+    await asGuest(s.page, true);
+    await s.page.getByText('附近工作', { exact: true }).first().click();
+    await s.page.getByRole('heading', { name: '附近工作' }).waitFor();
+    const map = s.page.getByLabel('地图');
+    await map.waitFor();
+    // The first request is the probe above.
+    const nearby = (await sent('GET', '/v1/jobs/nearbyjobs/')).slice(1);
+    expect(nearby).toHaveLength(1);
+    expect(nearby[0].query).toBe(`platform=android/&city=224&lat=${first.lat}&lon=${first.lon}`);
+    await s.page.waitForTimeout(300);
+    await s.page.screenshot({ path: screenshotPath('nearby-map') });
+
+    // The marker nearest the centre stands on the first job.
+    const box = (await map.boundingBox())!;
+    const markers = map.getByRole('button', { name: '附近工作' });
+    const boxes = await markers.evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.top };
+      }),
+    );
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    const nearest = boxes
+      .map((b, i) => ({ i, d: Math.hypot(b.x - cx, b.y + 9 - cy) }))
+      .sort((a, b) => a.d - b.d)[0];
+    await markers.nth(nearest.i).click();
+    const card = s.page.getByText(`${first.title} |`, { exact: false });
+    await card.waitFor();
+    await card.click();
+    await s.page.getByText('企业信息', { exact: true }).waitFor();
+  });
+});

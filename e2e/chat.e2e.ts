@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, openApp, readStorage, screenshotPath, setupBrowser, standIn } from './harness';
+
+const s = setupBrowser();
+const user = '13800138000';
+
+interface Owner {
+  username: string;
+  nickname: string;
+}
+
+let token = '';
+
+async function api(path: string) {
+  const res = await fetch(`${baseUrl()}${path}`, { headers: { Authorization: `JWT ${token}` } });
+  return res.json();
+}
+
+async function signedIn(page: Page) {
+  const session = await standIn.token(user);
+  token = session.token;
+  await openApp(page, {
+    token,
+    username: user,
+    userId: String(session.userId),
+    version: '1.0.0',
+    usualAddress: '苏州市/姑苏区/观前街1号',
+  });
+  await expect
+    .poll(() => standIn.sockets())
+    .toContainEqual({ username: user, via: 'subprotocol', open: true });
+}
+
+/** My jobs → "已录用" → the first card's "发消息": the chat with that job's employer. */
+async function chatFromMyJobs(page: Page): Promise<Owner> {
+  const [hired] = (await api('/v1/jobs/enters/choose/')).results as { job: { owner: Owner } }[];
+  await page.getByRole('tab', { name: '我' }).click();
+  await page.getByRole('button', { name: '已录用', exact: true }).click();
+  await page.getByTestId('myjob-row-2').first().getByText('发消息').click();
+  await page.getByRole('heading', { name: hired.job.owner.nickname }).waitFor();
+  return hired.job.owner;
+}
+
+const field = (page: Page) => page.getByPlaceholder('请在此输入...');
+
+/** What the app sent on its chat socket, parsed. */
+const framesSent = async () =>
+  ((await standIn.control<{ username: string; text: string }[]>('frames')) ?? []).map((f) =>
+    JSON.parse(f.text),
+  );
+
+function fromEmployer(owner: Owner, content: string, type = 'text') {
+  return {
+    message: { type, content, timestamp: Math.floor(Date.now() / 1000) },
+    from: { username: owner.username, nickname: owner.nickname, avatar: 'avatars/201.png' },
+  };
+}
+
+describe('chat with an employer', () => {
+  it('a frame the employer sends shows at once; a typed text goes out as the frame and stays', async () => {
+    await signedIn(s.page);
+    const owner = await chatFromMyJobs(s.page);
+    await standIn.push(user, fromEmployer(owner, '明天早上八点到门口'));
+    await s.page.getByText('明天早上八点到门口').waitFor();
+
+    await field(s.page).fill('好的，我准时到');
+    await s.page.getByRole('button', { name: '发送' }).click();
+    await expect
+      .poll(framesSent)
+      .toEqual([{ to: { username: owner.username }, message: { content: '好的，我准时到', type: '' } }]);
+    expect(await field(s.page).inputValue()).toBe('');
+    await s.page.getByTestId('chat-row-sent').getByText('好的，我准时到').waitFor();
+    await s.page.waitForTimeout(400); // the push animation
+    await s.page.screenshot({ path: screenshotPath('chat-sent') });
+
+    // The stand-in keeps it in the history the message tab loads.
+    const slots = (await api('/v1/systems/personnotifyslast/')) as { content: { content: string }[] }[];
+    expect(slots[5].content[0].content).toBe('好的，我准时到');
+    // And the phone keeps both rows: after a reload the chat shows them again.
+    await s.page.waitForTimeout(600); // the coalesced save
+    await s.page.reload();
+    await chatFromMyJobs(s.page);
+    await s.page.getByText('明天早上八点到门口').waitFor();
+    await s.page.getByTestId('chat-row-sent').getByText('好的，我准时到').waitFor();
+  });
+
+  it('a half-typed text survives a received row; the keyboard submit sends it', async () => {
+    await signedIn(s.page);
+    const owner = await chatFromMyJobs(s.page);
+    await field(s.page).fill('我大概');
+    await standIn.push(user, fromEmployer(owner, '你到哪里了？'));
+    await s.page.getByText('你到哪里了？').waitFor();
+    expect(await field(s.page).inputValue()).toBe('我大概');
+    await field(s.page).press('End');
+    await field(s.page).type('十分钟到');
+    await field(s.page).press('Enter');
+    await expect
+      .poll(framesSent)
+      .toEqual([{ to: { username: owner.username }, message: { content: '我大概十分钟到', type: '' } }]);
+  });
+
+  it('a picture from the album goes out as JPEG, at most 1280 on its long side', async () => {
+    await s.context.grantPermissions(['camera'], { origin: baseUrl() });
+    await signedIn(s.page);
+    const owner = await chatFromMyJobs(s.page);
+    // The album holds a 2400 × 1200 picture.
+    await s.page.evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = 2400;
+      c.height = 1200;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#3a7';
+      g.fillRect(0, 0, 2400, 1200);
+      (globalThis as { __KARVO_DEVICE__?: unknown }).__KARVO_DEVICE__ = {
+        imagePicker: { picture: c.toDataURL('image/png') },
+      };
+    });
+    await s.page.getByRole('button', { name: '更多' }).click();
+    await s.page.getByText('相册', { exact: true }).click();
+    await expect.poll(async () => (await framesSent()).length).toBe(1);
+    const [frame] = await framesSent();
+    expect(frame.to).toEqual({ username: owner.username });
+    expect(frame.message.type).toBe('img');
+    expect(frame.message.content).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+    const size = await s.page.evaluate(
+      (src) =>
+        new Promise<number[]>((resolve) => {
+          const img = new Image();
+          img.onload = () => resolve([img.naturalWidth, img.naturalHeight]);
+          img.src = src;
+        }),
+      frame.message.content as string,
+    );
+    expect(size).toEqual([1280, 640]);
+    await s.page.getByLabel('查看图片').click();
+    await s.page.getByLabel('图片浏览').waitFor();
+  });
+});
+
+describe('the position', () => {
+  it('after a fix at sign-in, "定位" sends the address', async () => {
+    await s.context.grantPermissions(['geolocation'], { origin: baseUrl() });
+    await s.context.setGeolocation({ latitude: 31.3, longitude: 120.6 });
+    await openApp(s.page, { version: '1.0.0', usualAddress: '苏州市/姑苏区/观前街1号' });
+    const consent = s.page.getByRole('dialog').filter({ hasText: '用户协议和隐私政策' });
+    await consent.getByText('同意', { exact: true }).click();
+    await s.page.getByPlaceholder('请输入手机号').fill(user);
+    await s.page.getByPlaceholder('请输入密码').fill('karvo123');
+    await s.page.getByText('登录', { exact: true }).click();
+    await s.page.getByRole('tab', { name: '我' }).waitFor();
+    token = (await readStorage(s.page, 'token')) ?? '';
+    await expect
+      .poll(() => standIn.sockets())
+      .toContainEqual({ username: user, via: 'subprotocol', open: true });
+    const owner = await chatFromMyJobs(s.page);
+    await s.page.getByRole('button', { name: '更多' }).click();
+    await s.page.getByText('定位', { exact: true }).click();
+    await expect
+      .poll(framesSent)
+      .toEqual([{ to: { username: owner.username }, message: { content: '苏州市', type: '' } }]);
+  });
+});
