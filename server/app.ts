@@ -37,6 +37,39 @@ interface ScriptedReply {
   times: number;
   /** Send `body` as plain text (an HTML error page, a reply that is not JSON). */
   text: boolean;
+  /** Sends filler bytes instead of `body`, in pieces, for journeys that watch a download run. */
+  package?: ScriptedPackage;
+}
+
+interface ScriptedPackage {
+  size: number;
+  pieces: number;
+  /** Milliseconds between two pieces. */
+  pause: number;
+  /** false: no Content-Length, so the client cannot tell how much is left. */
+  length: boolean;
+}
+
+function scriptedPackage(v: any): ScriptedPackage | undefined {
+  if (!v || typeof v !== 'object') return undefined;
+  const size = Math.min(Math.max(1, Math.floor(Number(v.size) || 0)), 16 * 1024 * 1024);
+  const pieces = Math.min(Math.max(1, Math.floor(Number(v.pieces) || 1)), 1000);
+  const pause = Math.min(Math.max(0, Number(v.pause) || 0), 5000);
+  return { size, pieces, pause, length: v.length !== false };
+}
+
+async function sendPackage(res: ServerResponse, status: number, p: ScriptedPackage): Promise<void> {
+  res.writeHead(status, {
+    ...cors,
+    'Content-Type': 'application/vnd.android.package-archive',
+    ...(p.length ? { 'Content-Length': String(p.size) } : {}),
+  });
+  const piece = Math.ceil(p.size / p.pieces);
+  for (let sent = 0; sent < p.size; sent += piece) {
+    if (sent > 0 && p.pause) await sleep(p.pause);
+    res.write(Buffer.alloc(Math.min(piece, p.size - sent), 0x4b));
+  }
+  res.end();
 }
 
 export interface ChatPeer {
@@ -88,7 +121,12 @@ function readBody(req: IncomingMessage): Promise<string> {
 function send(res: ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
   if (reply.raw) {
-    res.writeHead(status, { ...cors, 'Content-Type': 'application/octet-stream', ...reply.headers });
+    res.writeHead(status, {
+      ...cors,
+      'Content-Type': 'application/octet-stream',
+      'Content-Length': String(reply.raw.length),
+      ...reply.headers,
+    });
     res.end(reply.raw);
     return;
   }
@@ -229,6 +267,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           delay: Number(body?.delay ?? 0),
           times: Number(body?.times ?? Infinity),
           text: body?.text === true,
+          package: scriptedPackage(body?.package),
         });
         return send(res, { body: { ok: true } });
       case '/__control/revoke': {
@@ -286,6 +325,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (script) {
         if (--script.times <= 0) scripts = scripts.filter((s) => s !== script);
         if (script.delay) await sleep(script.delay);
+        if (script.package) return sendPackage(res, script.status, script.package);
         return send(res, { status: script.status, body: script.body, text: script.text });
       }
 

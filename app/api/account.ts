@@ -56,6 +56,14 @@ export const changeImg = (userId: number | string, avatar: string) =>
 export const editAddress = (description: string) =>
   create<ActionResult>({ url: address.editAddress, body: json({ description }) });
 
+/** Binds a new phone as the login name; the server checks the SMS code sent to that phone. */
+export const updateAccount = (body: { username: string; code: string }) =>
+  create<ActionResult>({ url: address.updatepassword, body: json(body) });
+
+/** Removes the account for good; the server checks the SMS code sent to the current phone. */
+export const removeAccount = (body: { code: string }) =>
+  create<ActionResult>({ url: address.removeccount, body: json(body) });
+
 export const openId = (code: string) =>
   create<WechatTokenResult>({ url: address.openId, body: json({ code, type: 'app' }), hasCert: false });
 

@@ -1,7 +1,7 @@
 // The home tab's adverts and their pages; sent without the JWT.
 import { address } from '@/core/address';
 import { get } from '@/core/request';
-import { fetched, noCity, q, type OnError } from './call';
+import { fetched, item, noCity, q, type OnError } from './call';
 import type { AdDetailRecord, BannerAd, PagedResult, SliderAd } from './records';
 
 /** Without a city the general carousel is asked. */
@@ -16,3 +16,7 @@ export const banners = (onError?: OnError) =>
 /** An advert's page: `adsBanners` or `adsSliders` + id + "/". */
 export const htmlText = (url: string, onError?: OnError) =>
   fetched(get<AdDetailRecord>({ url, hasCert: false }), onError);
+
+/** The page of a banner ("banners") or, for any other tag, of a carousel slide. */
+export const adPageUrl = (tag: unknown, adsId: number | string | undefined) =>
+  item(tag === 'banners' ? address.adsBanners : address.adsSliders, adsId ?? '');

@@ -127,6 +127,22 @@ const cases: Case[] = [
     body: { description: '苏州市/姑苏区/人民路1号' },
   },
   {
+    name: 'updateAccount',
+    call: (a) => a.updateAccount({ username: '13800000001', code: '0000' }),
+    method: 'POST',
+    path: '/v1/users/updateaccount/',
+    auth: 'yes',
+    body: { username: '13800000001', code: '0000' },
+  },
+  {
+    name: 'removeAccount',
+    call: (a) => a.removeAccount({ code: '0000' }),
+    method: 'POST',
+    path: '/v1/users/removeaccount/',
+    auth: 'yes',
+    body: { code: '0000' },
+  },
+  {
     name: 'openId',
     call: (a) => a.openId('wx-code-57'),
     method: 'POST',

@@ -1,5 +1,11 @@
+import { ScrollView, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
-import { Placeholder } from '@/ui/Placeholder';
+import { HtmlView } from '@/platform/htmlView';
+import { adPageUrl, htmlText } from '@/api/ads';
+import { NavBar } from '@/ui/NavBar';
+import { useLoad } from '@/ui/useLoad';
+import { Metrics, Styles } from '@/ui/theme';
+import { Unloaded } from './Unloaded';
 
 export interface AdDetailPageProps {
   navigator: Navigator;
@@ -9,7 +15,22 @@ export interface AdDetailPageProps {
   tag: 'banners' | 'sliders';
 }
 
-// Placeholder until this screen is built.
-export default function AdDetailPage(_props: AdDetailPageProps) {
-  return <Placeholder title="详情页" />;
+const TITLE = '详情页';
+
+/** One advert of the home tab: its title over its page of server HTML. */
+export default function AdDetailPage({ navigator, adsId, tag }: AdDetailPageProps) {
+  const load = useLoad(() => htmlText(adPageUrl(tag, adsId)), [tag, adsId]);
+  if (load.loading || load.error) {
+    return <Unloaded navigator={navigator} title={TITLE} loading={load.loading} reload={load.reload} />;
+  }
+  const record = load.data;
+  const title = typeof record?.title === 'string' && record.title ? record.title : TITLE;
+  return (
+    <View style={Styles.container}>
+      <NavBar navigator={navigator} center={title} />
+      <ScrollView contentContainerStyle={{ padding: 18 }}>
+        <HtmlView html={record?.html_text} width={Metrics.CW - 36} />
+      </ScrollView>
+    </View>
+  );
 }

@@ -14,6 +14,10 @@ import JobDetailPage from './JobDetailPage';
 import EnrollCalendarPage from './EnrollCalendarPage';
 import EnrollFormPage from './EnrollFormPage';
 import MyCollectionsPage from './MyCollectionsPage';
+import { registerJobLinkedScreens } from './linkedScreens';
+
+// The shell hands this in at start.
+registerJobLinkedScreens({ MyCollectionsPage });
 
 const api = vi.hoisted(() => ({
   jobsDetail: vi.fn(),

@@ -159,7 +159,7 @@ export default class Main extends Component<MainProps, State> {
     const { navigator } = this.props;
     switch (key) {
       case 'Home':
-        return <HomeTab navigator={navigator} />;
+        return <HomeTab navigator={navigator} code={appCore.code} interest={appCore.interest} />;
       case 'All':
         return <AllJobsTab navigator={navigator} code={appCore.code} />;
       case 'Message':

@@ -14,6 +14,8 @@ import voice from '@/image/voice.mp3';
 import type { MessageRow } from '@/core/messageRow';
 import { addChatHost, startChat } from '@/messaging/chatManager';
 import { registerLinkedScreens } from '@/messaging/linkedScreens';
+import { registerJobLinkedScreens } from '@/jobs/linkedScreens';
+import MyCollectionsPage from '@/jobs/MyCollectionsPage';
 import MyJobPage from '@/jobs/MyJobPage';
 import { SceneBoundary } from './SceneBoundary';
 import { LoadingPage } from '@/ui/LoadingPage';
@@ -25,8 +27,10 @@ import { registerShellScreens, RouteName } from '@/core/routes';
 interface State {
   isIniting: boolean;
   badge: boolean;
-  /** The list the last filed frame went into; a change redraws the scenes. */
+  /** The list the last filed frame went into. */
   messages?: MessageRow[];
+  /** Frames filed so far: each one redraws the scenes. */
+  frames: number;
 }
 
 /** Properties every scene gets besides its route's params. */
@@ -41,7 +45,7 @@ export interface SceneProps {
  * hosts the stack navigator. A reset of the stack to a new `Root` runs all of it again.
  */
 export default class Root extends Component<object, State> {
-  override state: State = { isIniting: true, badge: false };
+  override state: State = { isIniting: true, badge: false, frames: 0 };
   private sound?: SoundHandle;
   private unmounted = false;
   private leaveChat?: () => void;
@@ -50,7 +54,7 @@ export default class Root extends Component<object, State> {
     // The chat client outlives a reset to a new `Root`; the newest host gets the frames it files.
     this.leaveChat = addChatHost({
       filed: (messages) => {
-        this.setState({ messages });
+        this.setState((s) => ({ messages, frames: s.frames + 1 }));
         this.lightDot();
       },
     });
@@ -101,11 +105,17 @@ export default class Root extends Component<object, State> {
     return { name: RouteName.guidePages, component: GuidePages };
   }
 
-  // The navigator draws a scene again only when this function changes: when the dot does.
-  private sceneRenderer?: { badge: boolean; render: (route: Route, navigator: Navigator) => ReactNode };
+  // The navigator draws a scene again only when this function changes: when the dot does, or a
+  // filed frame asks `Main` to redraw its lists.
+  private sceneRenderer?: {
+    badge: boolean;
+    frames: number;
+    render: (route: Route, navigator: Navigator) => ReactNode;
+  };
 
-  private renderScene(badge: boolean) {
-    if (this.sceneRenderer?.badge === badge) return this.sceneRenderer.render;
+  private renderScene(badge: boolean, frames: number) {
+    const known = this.sceneRenderer;
+    if (known && known.badge === badge && known.frames === frames) return known.render;
     const render = (route: Route, navigator: Navigator) => {
       appCore.navigator = navigator;
       const Screen = screenOf(route);
@@ -117,7 +127,7 @@ export default class Root extends Component<object, State> {
         </SceneBoundary>
       );
     };
-    this.sceneRenderer = { badge, render };
+    this.sceneRenderer = { badge, frames, render };
     return render;
   }
 
@@ -125,7 +135,10 @@ export default class Root extends Component<object, State> {
     if (this.state.isIniting) return null;
     return (
       <View style={[styles.host, isIphoneX() && styles.notched]}>
-        <StackNavigator initialRoute={this.firstRoute()} renderScene={this.renderScene(this.state.badge)} />
+        <StackNavigator
+          initialRoute={this.firstRoute()}
+          renderScene={this.renderScene(this.state.badge, this.state.frames)}
+        />
       </View>
     );
   }
@@ -138,3 +151,4 @@ const styles = StyleSheet.create({
 
 registerShellScreens({ Main, Root, LoginPage });
 registerLinkedScreens({ MyJobPage });
+registerJobLinkedScreens({ MyCollectionsPage });

@@ -29,10 +29,16 @@ import { resetFake as resetActionSheet } from '../platform/actionSheet/fake';
 import { resetFake as resetAppState } from '../platform/appState/fake';
 import { resetFake as resetGradient } from '../platform/gradient/fake';
 import { resetFake as resetKeyboard } from '../platform/keyboard/fake';
+import { resetFake as resetCache } from '../platform/cache/fake';
+import { resetFake as resetLinking } from '../platform/linking/fake';
+import { resetFake as resetAppUpdate } from '../platform/appUpdate/fake';
 
 const resets = [
   resetImageCropPicker,
   resetActionSheet,
+  resetCache,
+  resetLinking,
+  resetAppUpdate,
   resetRandom,
   resetHtmlView,
   resetCarousel,

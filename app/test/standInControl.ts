@@ -11,6 +11,8 @@ export interface ScriptedReply {
   times?: number;
   /** `body` goes as plain text, not JSON. */
   text?: boolean;
+  /** Filler bytes in pieces instead of `body` (see server/README.md). */
+  package?: { size: number; pieces?: number; pause?: number; length?: boolean };
 }
 
 export interface SocketPeer {

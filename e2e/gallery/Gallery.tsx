@@ -24,6 +24,7 @@ import {
   Yuans,
 } from '@/ui/widgets';
 import { GreenTip, Input as FormInput, TextBox, Textarea } from '@/ui/form';
+import { ProgressBar } from '@/ui/widgets/ProgressBar';
 import { Improve, JobRow, MessageStyle, NewSettle, NewSignup, Signup, employerClass } from '@/ui/rows';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -201,6 +202,12 @@ export default function Gallery() {
         <Sample id="lead-picture">
           <Lead t="实名认证" image={Images.card} h={7} />
         </Sample>
+      </Section>
+      <Section title="ProgressBar">
+        <View style={[row, { flexDirection: 'column', alignItems: 'flex-start' }]}>
+          <ProgressBar width={Metrics.CW - 120} progress={0.49} />
+          <ProgressBar width={Metrics.CW - 120} progress={undefined} />
+        </View>
       </Section>
       <Section title="Input (sign-in)">
         <View style={{ alignItems: 'center' }}>

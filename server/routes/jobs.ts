@@ -489,7 +489,7 @@ export function jobRoutes(r: Router, state: () => State): void {
     (ctx) => {
       const s = state();
       const mail = text(ctx.body?.mail, 100);
-      if (!mail || !/^[A-Za-z\d]+([-_.][A-Za-z\d]+)*@([A-Za-z\d]+[-.])+[A-Za-z\d]{2,}$/.test(mail)) {
+      if (!mail || !/^[A-Za-z\d]+([-_.+][A-Za-z\d]+)*@([A-Za-z\d]+[-.])+[A-Za-z\d]{2,}$/.test(mail)) {
         return ok({ code: -1, error: '邮箱格式不正确' });
       }
       const list = idList(ctx.body?.job_list);

@@ -203,9 +203,47 @@ describe('the endpoint table', () => {
     const bytes = Buffer.from(await pkg.arrayBuffer());
     const { createHash } = await import('node:crypto');
     expect(createHash('sha256').update(bytes).digest('hex')).toBe(file.sha256);
+    // The length goes along, so a download can show how far it is.
+    expect(pkg.headers.get('content-length')).toBe(String(bytes.length));
     expect((await call('GET', '/static/guide3.jpg')).type).toMatch(/^image\//);
     expect((await call('GET', '/media/avatars/../../etc/passwd')).status).toBe(404);
     expect((await call('GET', '/itunes/cn/lookup?id=1')).json).toEqual({ resultCount: 0, results: [] });
+  });
+});
+
+describe('agreement mails', () => {
+  it('mails the chosen tasks of the caller only, to addresses with long endings and plus signs', async () => {
+    const tasks = (await call('GET', '/v1/jobs/personemployeragreement/', undefined, token57)).json.data;
+    expect(tasks.length).toBeGreaterThanOrEqual(2);
+    const ids = tasks.slice(0, 2).map((t: { jobid: number }) => t.jobid);
+    const send = (mail: string, list: unknown, token = token57) =>
+      call('POST', '/v1/jobs/personemployeragreement/', { mail, job_list: list }, token).then((r) => r.json);
+    expect(await send('lin+jobs@example.company', ids)).toMatchObject({ code: 1 });
+    expect(s().agreementMails.at(-1)).toMatchObject({
+      owner: 57,
+      mail: 'lin+jobs@example.company',
+      jobs: ids,
+    });
+    expect(await send('lin..x@example.com', ids)).toMatchObject({ code: -1 });
+    expect(await send('lin@example.com', [])).toMatchObject({ code: -1 });
+    // Another user's tasks are not theirs to mail.
+    expect(await send('a@example.com', ids, token58)).toMatchObject({ code: -1 });
+  });
+});
+
+describe('a scripted package', () => {
+  it.each([
+    [true, '5000'],
+    [false, null],
+  ])('with length %s sends its bytes in pieces', async (length, header) => {
+    await control.script({
+      method: 'GET',
+      path: '/files/big.apk',
+      package: { size: 5000, pieces: 5, pause: 1, length },
+    });
+    const res = await fetch(`${server.url}/files/big.apk`);
+    expect(res.headers.get('content-length')).toBe(header);
+    expect((await res.arrayBuffer()).byteLength).toBe(5000);
   });
 });
 

@@ -39,6 +39,9 @@ const installedVersion = getVersionName();
 
 export interface HomePageProps {
   navigator: Navigator;
+  /** The chosen city and the changed-preferences flag as `Main` last drew them: a change redraws the tab. */
+  code?: unknown;
+  interest?: boolean;
 }
 
 interface State {

@@ -14,7 +14,7 @@ import { CollectPopup } from '../CollectPopup';
 import { ConsultBox } from '../ConsultBox';
 import EnrollCalendarPage from '../EnrollCalendarPage';
 import EnrollFormPage from '../EnrollFormPage';
-import MyCollectionsPage from '../MyCollectionsPage';
+import { jobLinkedScreens } from '../linkedScreens';
 import { ShareSheet } from '../ShareSheet';
 import { Unloaded } from '../Unloaded';
 import { scoreSum, type KindNames } from '../jobDetailLines';
@@ -398,7 +398,8 @@ export default class JobDetailPage extends Component<JobDetailPageProps, State> 
           <CollectPopup
             onView={() => {
               this.update({ wrap: false });
-              this.props.navigator.push({ component: MyCollectionsPage });
+              const collections = jobLinkedScreens()?.MyCollectionsPage;
+              if (collections) this.props.navigator.push({ component: collections });
             }}
             onClose={() => this.update({ wrap: false })}
           />

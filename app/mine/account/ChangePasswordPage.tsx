@@ -1,0 +1,70 @@
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+import type { Navigator } from '@/platform/navigator/types';
+import { changePassword, verificationCode } from '@/api/signIn';
+import { PhoneCodeRows } from '@/account/PhoneCodeRows';
+import { KeyboardScroll } from '@/ui/KeyboardScroll';
+import { NavBar } from '@/ui/NavBar';
+import { Button1 } from '@/ui/widgets/Button1';
+import { Input } from '@/ui/widgets/Input';
+import { Styles } from '@/ui/theme';
+import { accountStyles as styles } from './accountStyles';
+
+export interface ChangePasswordPageProps {
+  navigator: Navigator;
+}
+
+/** A new login password after a code sent to the typed phone; the session goes on. */
+export default function ChangePasswordPage({ navigator }: ChangePasswordPageProps) {
+  const typed = useRef({ mobile: '', code: '', password: '', password2: '' });
+  const [buttonLoading, setButtonLoading] = useState(false);
+  // Holds before the busy state is drawn, so a second quick press sends nothing.
+  const running = useRef(false);
+
+  const submit = () => {
+    if (running.current) return;
+    const { mobile, code, password, password2 } = typed.current;
+    void changePassword(
+      mobile,
+      code,
+      password,
+      password2,
+      navigator,
+      () => {
+        running.current = true;
+        setButtonLoading(true);
+      },
+      () => {
+        running.current = false;
+        setButtonLoading(false);
+      },
+    );
+  };
+
+  return (
+    <View style={Styles.container}>
+      <NavBar navigator={navigator} center="修改密码" line />
+      <KeyboardScroll contentContainerStyle={[styles.column, { paddingTop: 20 }]}>
+        <PhoneCodeRows
+          phonePlaceholder="请输入绑定的手机号码"
+          requestCode={verificationCode}
+          onPhone={(t) => (typed.current.mobile = t)}
+          onCode={(t) => (typed.current.code = t)}
+        />
+        <Input
+          icon="md-lock"
+          placeholder="请输入新密码"
+          type
+          onChangeText={(t) => (typed.current.password = t)}
+        />
+        <Input
+          icon="md-lock"
+          placeholder="请再次输入新密码"
+          type
+          onChangeText={(t) => (typed.current.password2 = t)}
+        />
+        <Button1 t="提交" isLoading={buttonLoading} onPress={submit} />
+      </KeyboardScroll>
+    </View>
+  );
+}
