@@ -99,6 +99,7 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
       <View style={styles.band}>
         <NavBar
           center="我"
+          left={false}
           NavBarColor={Colors.theme}
           LeftContent={
             <Pressable
@@ -134,7 +135,12 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
               <Txt style={[Styles.n2white, { marginLeft: 4 }]}>{centre.hasCert ? '已实名' : '未实名'}</Txt>
             </View>
           </View>
-          <Pressable accessibilityRole="button" onPress={editProfile} style={styles.edit}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="编辑"
+            onPress={editProfile}
+            style={styles.edit}
+          >
             <Txt style={Styles.n2theme}> 编辑</Txt>
             <Icon name="ios-arrow-forward" size={14} color={Colors.theme} />
           </Pressable>
@@ -231,6 +237,7 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
       <View style={{ height: 10 }} />
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="我的钱包"
         onPress={gate(() => navigator.push({ component: MyWalletPage }))}
         style={styles.wallet}
       >
