@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { lazyScreens } from './scripts/lazyScreens';
+import { glyphSubset } from './scripts/glyphSubset';
 
 const appDir = fileURLToPath(new URL('./app', import.meta.url));
 
@@ -20,7 +21,7 @@ function readAppVersion(): string {
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), lazyScreens(appDir)],
+  plugins: [react(), lazyScreens(appDir), glyphSubset(appDir)],
   define: {
     // react-native-web's vendored Animated reads `global`, as React Native code does.
     global: 'globalThis',
@@ -39,7 +40,8 @@ export default defineConfig(({ mode }) => ({
       { find: /^@\//, replacement: `${appDir}/` },
     ],
   },
-  build: { outDir: 'dist', sourcemap: false },
+  // Pictures stay files: inlined, they would ride in the first chunk whether drawn or not.
+  build: { outDir: 'dist', sourcemap: false, assetsInlineLimit: 0 },
   test: {
     environment: 'jsdom',
     include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -19,6 +19,11 @@ const appDist = fileURLToPath(new URL('../dist/', import.meta.url));
 
 /** Limits of each figure (ratio to the bare page, or an absolute size). */
 const LIMITS = { coldText: 1.3, sessionRow: 2, rowTap: 3, chunkKb: 150 };
+/**
+ * Figures whose limit fails the run when crossed. The three time ratios are not within reach yet
+ * (the bare page has no data to fetch and draws one text), so they only print "OVER".
+ */
+const FAILING = { time: false, chunk: true, coveredRenders: true };
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -29,7 +34,7 @@ async function buildPage(root: string, outDir: string, minify: boolean): Promise
     configFile: false,
     root,
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, sourcemap: false, minify },
+    build: { ...config.build, outDir, emptyOutDir: true, sourcemap: false, minify },
   });
 }
 
@@ -223,7 +228,7 @@ async function bareRound(browser: Browser, url: string, f: Figures): Promise<voi
 }
 
 /** The components one row tap and one tab press render, in a build that keeps component names. */
-async function countRenders(browser: Browser, standIn: StandIn): Promise<void> {
+async function countRenders(browser: Browser, standIn: StandIn): Promise<number> {
   const page = await fresh(browser);
   await page.context().addInitScript(installRenderCounter);
   await storeSession(page, standIn);
@@ -270,6 +275,7 @@ async function countRenders(browser: Browser, standIn: StandIn): Promise<void> {
   const covered = tap.filter((p) => p.includes('HomePage')).length;
   console.log(`  covered home screen: ${covered} components rendered (limit 0)`);
   await page.context().close();
+  return covered;
 }
 
 /** The gzip size of what the page loads before it runs: the entry chunk and its preloads. */
@@ -294,6 +300,8 @@ export async function run(): Promise<void> {
     ...(await findChromium()),
     args: ['--disable-gpu', '--no-first-run'],
   });
+  // Every figure is printed before a limit fails the run.
+  const over: string[] = [];
   try {
     const a: Figures = { coldText: [], sessionRow: [], rowTap: [], tabPress: [] };
     const b: Figures = { coldText: [], sessionRow: [], rowTap: [], tabPress: [] };
@@ -306,6 +314,8 @@ export async function run(): Promise<void> {
       const ratio = median(mine) / median(yard);
       const verdict =
         limit === undefined ? '' : ratio <= limit ? ` (limit ${limit}×: ok)` : ` (limit ${limit}×: OVER)`;
+      if (FAILING.time && limit !== undefined && ratio > limit)
+        over.push(`${what} ${ratio.toFixed(2)}× > ${limit}×`);
       console.log(
         `${what}: ${median(mine).toFixed(0)} ms vs bare ${median(yard).toFixed(0)} ms = ${ratio.toFixed(2)}×${verdict}`,
       );
@@ -319,11 +329,15 @@ export async function run(): Promise<void> {
     console.log(
       `initial chunk: ${kb.toFixed(1)} kB gzip (limit ${LIMITS.chunkKb} kB: ${kb <= LIMITS.chunkKb ? 'ok' : 'OVER'})`,
     );
-    await countRenders(browser, counting);
+    if (FAILING.chunk && kb > LIMITS.chunkKb)
+      over.push(`initial chunk ${kb.toFixed(1)} kB > ${LIMITS.chunkKb} kB`);
+    const covered = await countRenders(browser, counting);
+    if (FAILING.coveredRenders && covered > 0) over.push(`covered home screen ${covered} components > 0`);
   } finally {
     await browser.close();
     await Promise.all([app.close(), counting.close(), bare.close()]);
     rmSync(bareDir, { recursive: true, force: true });
     rmSync(countDir, { recursive: true, force: true });
   }
+  if (over.length) throw new Error(`over the limit: ${over.join('; ')}`);
 }

@@ -30,9 +30,17 @@ async function signedIn(page: Page) {
   return { token, opened };
 }
 
+// A stored list as the app reads it back: the map under the key, then the rows journaled beside it.
 const storedRows = async (page: Page, key: string): Promise<string[]> => {
   const map = JSON.parse((await readStorage(page, key)) ?? '{}') as Record<string, { content: string }[]>;
-  return (map[user] ?? []).map((r) => r.content);
+  const rows = map[user] ?? [];
+  for (let i = 0; ; i++) {
+    const text = await readStorage(page, `${key}+${i}`);
+    if (text === undefined) break;
+    const entry = JSON.parse(text) as { user: string; start: number; rows: { content: string }[] };
+    if (entry.user === user && entry.start === rows.length) rows.push(...entry.rows);
+  }
+  return rows.map((r) => r.content);
 };
 
 // Frames of every kind that is kept in storage, and the list each is filed into.

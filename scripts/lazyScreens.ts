@@ -1,10 +1,11 @@
 import type { Plugin } from 'vite';
 
-// What a stored session draws at start stays in the first chunk; the other first routes (the guide,
-// the login) and the tabs not shown yet load when drawn.
-const EAGER = new Set(['Main', 'Root', 'HomePage']);
+// The first routes stay in the first chunk: what a stored session draws (Main with its home tab), the
+// guide a first start shows and the login a signed-out one does. The tabs not shown yet and every
+// other screen load when drawn.
+const EAGER = new Set(['Root', 'HomePage', 'GuidePages', 'LoginPage']);
 
-const DEFAULT_IMPORT = /^import ([A-Z]\w*) from '([^']+\/([A-Z]\w*Pages?))';$/gm;
+const DEFAULT_IMPORT = /^import ([A-Z]\w*) from '([^']+\/(Main|[A-Z]\w*Pages?))';$/gm;
 
 /**
  * In a production build, a screen's default import of another screen becomes a lazy screen, so each

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestNavigator } from '@/platform/navigator/fake';
+import { createSceneOnTop, SceneOnTopContext } from '@/platform/navigator/sceneOnTop';
 import { alerts, pressAlertButton } from '@/platform/alert/fake';
 import { storage as fakeStorage } from '@/platform/storage/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
@@ -92,10 +93,12 @@ beforeEach(() => {
   api.androidVersion.mockResolvedValue({ versionName: '1.0.0', content: '' });
 });
 
-async function mount(stored?: Record<string, string>) {
+async function mount(stored?: Record<string, string>, scene = createSceneOnTop(true)) {
   if (stored) fakeStorage.preset(stored);
   const navigator = createTestNavigator([{ name: 'Main', component: () => null }]);
-  const view = render(<HomePage navigator={navigator} />);
+  const view = render(<HomePage navigator={navigator} />, {
+    wrapper: ({ children }) => <SceneOnTopContext value={scene}>{children}</SceneOnTopContext>,
+  });
   await flush();
   return { navigator, view };
 }
@@ -290,6 +293,17 @@ describe('navigation', () => {
     expect(route.component).toBe(JobDetailPage);
     expect(route.params).toMatchObject({ jobId: 11 });
     act(() => (route.params!.callback as (pv: number, e: number) => void)(99, 7));
+    expect(screen.getByText('99')).toBeTruthy();
+  });
+
+  it('a report that comes while the detail covers the list patches the row once the list is on top', async () => {
+    const scene = createSceneOnTop(true);
+    const { navigator } = await mount(undefined, scene);
+    fireEvent.click(screen.getByText('【兼职】商场促销员'));
+    scene.set(false);
+    act(() => (navigator.top()!.params!.callback as (pv: number, e: number) => void)(99, 7));
+    expect(screen.queryByText('99')).toBeNull();
+    act(() => scene.set(true));
     expect(screen.getByText('99')).toBeTruthy();
   });
 

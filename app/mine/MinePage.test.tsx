@@ -27,7 +27,7 @@ vi.mock('@/api/jobs', async (original) => ({
 
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 const order: string[] = [];
-const answer = (name: string, value: unknown) => (onError?: (e: unknown) => void) => {
+const answer = (name: string, value: unknown) => (_onError?: (e: unknown) => void) => {
   order.push(name);
   return Promise.resolve(value);
 };

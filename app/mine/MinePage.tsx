@@ -276,7 +276,7 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
       />
       <Lead
         t="更多"
-        icon="ios-more"
+        icon="ios-ellipsis-horizontal"
         bgc="#BD8DEE"
         h={7}
         onPress={gate(() => navigator.push({ component: MorePage }))}

@@ -1,15 +1,14 @@
 // Glyphs of the two icon fonts by name. The screens name main-set glyphs in the older
 // "ios-"/"md-" style; they are mapped onto the current font. An unknown name draws a question mark.
-import type { StyleProp, TextStyle } from 'react-native';
-import { FontAwesome } from '@react-native-vector-icons/fontawesome/static';
-import { Ionicons } from '@react-native-vector-icons/ionicons/static';
+// The glyph is drawn as text in the font itself: the packages' own icon components would pull all
+// of react-native-web into the first chunk through a require of the whole module.
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 import ioniconsGlyphs from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 import fontAwesomeGlyphs from '@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json';
 
 export type IconSet = 'main' | 'second';
 
 type IonName = keyof typeof ioniconsGlyphs;
-type FaName = keyof typeof fontAwesomeGlyphs;
 
 /** Older main-set names whose glyph has another name now. */
 const renamed: Record<string, IonName> = {
@@ -66,12 +65,26 @@ export interface IconProps {
   style?: StyleProp<TextStyle>;
 }
 
-export function Icon({ name, size = 20, color, set = 'main', style }: IconProps) {
-  const glyph = resolveGlyph(set, name);
-  const label = { accessibilityLabel: String(name ?? '') };
-  return set === 'second' ? (
-    <FontAwesome name={glyph as FaName} size={size} color={color} style={style} {...label} />
-  ) : (
-    <Ionicons name={glyph as IonName} size={size} color={color} style={style} {...label} />
+const fonts = {
+  main: { fontFamily: 'Ionicons', glyphs: ioniconsGlyphs as Record<string, number> },
+  second: { fontFamily: 'FontAwesome', glyphs: fontAwesomeGlyphs as Record<string, number> },
+};
+
+export function Icon({ name, size = 20, color = 'black', set = 'main', style }: IconProps) {
+  const font = fonts[set];
+  const glyph = font.glyphs[resolveGlyph(set, name)];
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      accessibilityLabel={String(name ?? '')}
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: font.fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {glyph === undefined ? '?' : String.fromCodePoint(glyph)}
+    </Text>
   );
 }

@@ -1,4 +1,5 @@
-import { use, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { LoadingPage } from './LoadingPage';
 
 type Props = Record<string, unknown>;
 type Loader = () => Promise<{ default: ComponentType<Props> }>;
@@ -6,27 +7,48 @@ type Loader = () => Promise<{ default: ComponentType<Props> }>;
 const screens = new Map<string, ComponentType<Props>>();
 
 /**
- * A screen whose code loads when it is first drawn; the scene shows its loading page meanwhile (the
- * navigator's Suspense). One component per module, so every importer pushes the same screen. A load
- * that fails goes to the scene's error view, and its reload tries the download again.
+ * A screen whose code loads when it is first drawn; it shows the loading page meanwhile. One
+ * component per module, so every importer pushes the same screen. A load that fails goes to the
+ * scene's error view, and its reload tries the download again.
+ *
+ * The wait is the screen's own state, not a suspended render: React holds a revealed Suspense
+ * boundary back for a while after its fallback showed, which would add that much to every first open.
  */
 export function lazyScreen(key: string, load: Loader): ComponentType<Props> {
   const known = screens.get(key);
   if (known) return known;
   let loaded: ComponentType<Props> | undefined;
   let pending: Promise<ComponentType<Props>> | undefined;
+  const start = () =>
+    (pending ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
   function LazyScreen(props: Props) {
-    if (!loaded) {
-      pending ??= load().then(
-        (module) => (loaded = module.default),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
+    const [shown, setShown] = useState<{ Screen?: ComponentType<Props>; failed?: boolean; error?: unknown }>(
+      () => ({
+        Screen: loaded,
+      }),
+    );
+    // Started while drawing, so the download does not wait for the commit.
+    if (!shown.Screen && !loaded) void start().catch(() => undefined);
+    useEffect(() => {
+      if (shown.Screen) return;
+      let live = true;
+      start().then(
+        (Screen) => live && setShown({ Screen }),
+        (error: unknown) => live && setShown({ failed: true, error }),
       );
-    }
-    const Screen = loaded ?? use(pending!);
-    return <Screen {...props} />;
+      return () => {
+        live = false;
+      };
+    }, [shown.Screen]);
+    if (shown.failed) throw shown.error ?? new Error('screen failed to load');
+    const Screen = shown.Screen ?? loaded;
+    return Screen ? <Screen {...props} /> : <LoadingPage />;
   }
   LazyScreen.displayName = `Lazy(${key.slice(key.lastIndexOf('/') + 1)})`;
   screens.set(key, LazyScreen);

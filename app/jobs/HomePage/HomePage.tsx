@@ -1,6 +1,7 @@
-import { Component, type ComponentType } from 'react';
+import { Component, type ComponentType, type ContextType, type ReactElement } from 'react';
 import { RouteName } from '@/core/routes';
 import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SceneOnTopContext } from '@/platform/navigator';
 import type { Navigator } from '@/platform/navigator/types';
 import { Alert } from '@/platform/alert';
 import { getVersionName } from '@/platform/appVersion';
@@ -62,6 +63,9 @@ const EMPTY_TEXT = '当前城市未检测到与您匹配岗位，切换城市可
 
 /** The "首页" tab: header, carousel, entry tiles, banner and the recommended jobs of the current city. */
 export default class HomePage extends Component<HomePageProps, State> {
+  static override contextType = SceneOnTopContext;
+  declare context: ContextType<typeof SceneOnTopContext>;
+
   override state: State = {
     cityName: '',
     code: 0,
@@ -299,10 +303,14 @@ export default class HomePage extends Component<HomePageProps, State> {
     const jobId = job.id;
     this.push(JobDetailPage, {
       jobId,
-      callback: (pageView: unknown, enter: unknown) =>
-        this.update((s) => ({
-          recommendDataSource: patchCounters(s.recommendDataSource, jobId, pageView, enter),
-        })),
+      // The detail reports while it covers the list; the row is patched once the list shows again.
+      callback: (pageView: unknown, enter: unknown) => {
+        this.context.whenOnTop(() =>
+          this.update((s) => ({
+            recommendDataSource: patchCounters(s.recommendDataSource, jobId, pageView, enter),
+          })),
+        );
+      },
     });
   };
 
@@ -341,8 +349,15 @@ export default class HomePage extends Component<HomePageProps, State> {
     ];
   }
 
-  private listHead() {
-    return (
+  /** The list head as last drawn, with what it was drawn from. */
+  private head?: { sliders: SliderAd[]; cityName: string; banner?: BannerAd; node: ReactElement };
+
+  // The same element while its inputs stay, so a new page of jobs or the hot tags redraw only the rows.
+  private listHead(): ReactElement {
+    const { sliders: slides, cityName: city, banners: ads } = this.state;
+    const h = this.head;
+    if (h && h.sliders === slides && h.cityName === city && h.banner === ads[0]) return h.node;
+    const node = (
       <HomeListHead
         top={
           <>
@@ -357,6 +372,8 @@ export default class HomePage extends Component<HomePageProps, State> {
         onInterests={this.openInterests}
       />
     );
+    this.head = { sliders: slides, cityName: city, banner: ads[0], node };
+    return node;
   }
 
   override render() {

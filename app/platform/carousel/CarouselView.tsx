@@ -1,6 +1,17 @@
-import { Children, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import {
+  Children,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { PanResponder, StyleSheet, View } from 'react-native';
+import { Animated } from '@/platform/motion';
 import { clearTimeout, setTimeout } from '@/platform/clock';
+import { SceneOnTopContext } from '@/platform/navigator/sceneOnTop';
 import type { CarouselProps } from './types';
 import { autoplayNext, clampIndex, dragOffset, settleIndex } from './paging';
 
@@ -111,14 +122,19 @@ export function CarouselView({
     settled(next);
   }, [width, count, offset, settled]);
 
+  // Under a covered screen the next turn waits until the screen is on top again.
+  const scene = useContext(SceneOnTopContext);
   useEffect(() => {
     if (!autoplay || dragging || count < 2) return;
-    const timer = setTimeout(
-      () => goTo(autoplayNext(live.current.index, live.current.count)),
-      autoplayTimeout,
-    );
-    return () => clearTimeout(timer);
-  }, [autoplay, autoplayTimeout, dragging, count, index, goTo]);
+    let drop = () => undefined as void;
+    const timer = setTimeout(() => {
+      drop = scene.whenOnTop(() => goTo(autoplayNext(live.current.index, live.current.count)));
+    }, autoplayTimeout);
+    return () => {
+      clearTimeout(timer);
+      drop();
+    };
+  }, [autoplay, autoplayTimeout, dragging, count, index, goTo, scene]);
 
   const pan = useMemo(() => {
     const horizontal = (dx: number, dy: number) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);

@@ -1,8 +1,7 @@
 import type { HtmlViewLayer } from './types';
 import { unavailable } from '../unavailable';
 
-export const { HtmlView, sanitizeHtml } = unavailable<HtmlViewLayer>('htmlView', {
+export const { HtmlView } = unavailable<HtmlViewLayer>('htmlView', {
   HtmlView: true,
-  sanitizeHtml: true,
 }) satisfies HtmlViewLayer;
 export type { HtmlViewProps } from './types';

@@ -12,5 +12,4 @@ export interface HtmlViewProps {
 /** What `@/platform/htmlView` offers, in every build. */
 export interface HtmlViewLayer {
   HtmlView: ComponentType<HtmlViewProps>;
-  sanitizeHtml: (html: unknown) => string;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Animated } from '@/platform/motion';
 import { addBackHandler } from '@/platform/backKey';
 import type { ModalProps } from './types';
 

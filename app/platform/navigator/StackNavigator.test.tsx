@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { useState, type ComponentType } from 'react';
+import { useContext, useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setDevice } from '@/platform/platformInfo/fake';
 import { createTestNavigator, StackNavigator } from './fake';
 import { screenOf } from './stackOps';
+import { SceneOnTopContext, type SceneOnTop } from './sceneOnTop';
 import type { Navigator, Route, RouteOf } from './types';
 
 function Counter({ label }: { label: string }) {
@@ -96,6 +97,30 @@ describe('StackNavigator', () => {
     act(() => nav().push(route('detail', Counter)));
     // A screen pushed again starts afresh.
     expect(screen.getByText('detail:0')).toBeTruthy();
+  });
+
+  it('holds work of a covered screen until it is on top again, and drops work called off', () => {
+    const scenes: Record<string, SceneOnTop> = {};
+    function Holder({ label }: { label: string }) {
+      scenes[label] = useContext(SceneOnTopContext);
+      return <Text>{label}</Text>;
+    }
+    const ran: string[] = [];
+    const nav = mount(route('Main', Holder));
+    scenes.Main.whenOnTop(() => ran.push('at once'));
+    act(() => nav().push(route('a', Holder)));
+    scenes.Main.whenOnTop(() => ran.push('first'));
+    scenes.Main.whenOnTop(() => ran.push('second'));
+    const drop = scenes.Main.whenOnTop(() => ran.push('dropped'));
+    drop();
+    expect([scenes.Main.onTop(), scenes.a.onTop()]).toEqual([false, true]);
+    act(() => nav().push(route('b', Holder)));
+    act(() => nav().pop());
+    // Still covered by "a".
+    expect(ran).toEqual(['at once']);
+    act(() => nav().pop());
+    expect(ran).toEqual(['at once', 'first', 'second']);
+    expect(scenes.Main.onTop()).toBe(true);
   });
 
   it('hosts a navigator of its own inside a scene', () => {

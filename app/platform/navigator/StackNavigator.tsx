@@ -1,9 +1,22 @@
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Animated } from '@/platform/motion';
 import { platformInfo } from '@/platform/platformInfo';
 import type { Navigator, Route, StackNavigatorProps } from './types';
 import { afterPop, afterPopN } from './stackOps';
+import { createSceneOnTop, SceneOnTopContext, type SceneOnTopControl } from './sceneOnTop';
 
 interface Entry {
   key: string;
@@ -25,17 +38,20 @@ interface SceneProps {
 // Whether the scene a component is drawn in is the one on screen (true outside a navigator).
 const SceneShown = createContext(true);
 
-/** true while this screen is the one shown; it turns true again when the screens above it close. */
+/** true while this screen is the top one; it turns true again when the screens above it close. */
 export const useSceneShown = (): boolean => useContext(SceneShown);
 
 function Scene({ entryKey, animateIn, shown, interactive, onEntered, children }: SceneProps) {
-  const progress = useRef(new Animated.Value(animateIn ? 0 : 1)).current;
   const ios = platformInfo.os === 'ios';
+  const onTop = useRef<SceneOnTopControl>(null);
+  onTop.current ??= createSceneOnTop(interactive);
+  const scene = onTop.current;
+  useLayoutEffect(() => scene.set(interactive), [scene, interactive]);
 
-  // Only a pushed scene animates, once, when it mounts.
+  // Only a pushed scene animates, once, when it mounts; the timing only tells when it is done.
   useEffect(() => {
     if (!animateIn) return;
-    const animation = Animated.timing(progress, {
+    const animation = Animated.timing(new Animated.Value(0), {
       toValue: 1,
       duration: ios ? SLIDE_MS : FADE_MS,
       useNativeDriver: false,
@@ -46,29 +62,17 @@ function Scene({ entryKey, animateIn, shown, interactive, onEntered, children }:
     return () => animation.stop();
   }, []); // mount only: a later change of props must not replay the entrance
 
-  const motion = ios
-    ? {
-        opacity: shown ? 1 : 0,
-        transform: [
-          {
-            translateX: progress.interpolate({
-              inputRange: [0, 1],
-              outputRange: [platformInfo.windowWidth, 0],
-            }),
-          },
-        ],
-      }
-    : { opacity: shown ? progress : 0 };
-
   return (
-    <Animated.View
-      style={[styles.scene, motion]}
+    <View
+      style={[styles.scene, animateIn && (ios ? entrances.slide : entrances.fade), !shown && styles.covered]}
       pointerEvents={interactive ? 'auto' : 'none'}
       aria-hidden={!shown}
       testID="navigator-scene"
     >
-      <SceneShown.Provider value={shown}>{children}</SceneShown.Provider>
-    </Animated.View>
+      <SceneOnTopContext value={scene}>
+        <SceneShown value={interactive}>{children}</SceneShown>
+      </SceneOnTopContext>
+    </View>
   );
 }
 
@@ -164,4 +168,23 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     overflow: 'hidden',
   },
+  covered: { opacity: 0 },
+});
+
+// The entrance is a CSS animation, run by the compositor: driven frame by frame from script, it took
+// the main thread from the screen being opened, which loads and draws meanwhile. Keyframes exist
+// only in compiled styles.
+const entrances = StyleSheet.create({
+  fade: {
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+    animationDuration: `${FADE_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+  } as ViewStyle,
+  slide: {
+    animationKeyframes: [
+      { '0%': { transform: 'translateX(100%)' }, '100%': { transform: 'translateX(0%)' } },
+    ],
+    animationDuration: `${SLIDE_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+  } as ViewStyle,
 });

@@ -3,6 +3,7 @@ import { afterPop, afterPopN } from './stackOps';
 
 export { StackNavigator, useSceneShown } from './StackNavigator';
 export { screenOf } from './stackOps';
+export { SceneOnTopContext, type SceneOnTop } from './sceneOnTop';
 
 export type NavigatorCall =
   { op: 'push'; route: Route } | { op: 'pop' } | { op: 'popN'; n: number } | { op: 'resetTo'; route: Route };

@@ -6,4 +6,5 @@ export const { StackNavigator, useSceneShown } = unavailable<NavigatorLayer>('na
   useSceneShown: true,
 }) satisfies NavigatorLayer;
 export { screenOf } from './stackOps';
+export { SceneOnTopContext, type SceneOnTop } from './sceneOnTop';
 export type { Navigator, Route, RouteOf, ScreenParams, StackNavigatorProps } from './types';

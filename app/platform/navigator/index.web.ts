@@ -3,4 +3,5 @@ import type { NavigatorLayer } from './types';
 
 export const { StackNavigator, useSceneShown } = browser satisfies NavigatorLayer;
 export { screenOf } from './stackOps';
+export { SceneOnTopContext, type SceneOnTop } from './sceneOnTop';
 export type { Navigator, Route, RouteOf, ScreenParams, StackNavigatorProps } from './types';

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated } from '@/platform/motion';
 import type { ToastEntry } from './types';
 import { currentToasts, FADE_MS, hideToast, subscribe } from './toastStore';
 
-function useFade(leaving: boolean): Animated.Value {
+function useFade(leaving: boolean): InstanceType<typeof Animated.Value> {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const animation = Animated.timing(progress, {

@@ -1,4 +1,4 @@
-import { Image, Pressable, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { isiOS } from '@/core/platformCheck';
 import { Txt } from '../Txt';
 import { Colors, Images, Styles, scale } from '../theme';
@@ -50,79 +50,81 @@ export function JobRow({
   const count = { fontSize: scale.font(12), color: isOutDate ? Colors.grey9 : Colors.green };
   const pay = isOutDate ? Colors.grey9 : Colors.theme;
   return (
-    <Pressable
-      onPress={() => onPress?.()}
-      style={{
-        flexDirection: 'row',
-        paddingHorizontal: 18,
-        paddingVertical: 12,
-        backgroundColor: Colors.white,
-      }}
-    >
-      <View style={{ alignItems: 'center' }}>
-        <View
-          style={{
-            width: 68,
-            height: isiOS() ? 48 : 50,
-            borderRadius: 6,
-            backgroundColor,
-            justifyContent: 'center',
-            alignItems: 'center',
-          }}
-        >
-          <Txt style={[Styles.n1white, { fontWeight: 'bold' }]} numberOfLines={1}>
+    <Pressable onPress={() => onPress?.()} style={styles.row}>
+      <View style={styles.centred}>
+        <View style={[styles.tagBox, { height: isiOS() ? 48 : 50, backgroundColor }]}>
+          <Txt style={[Styles.n1white, styles.bold]} numberOfLines={1}>
             {show(tags)}
           </Txt>
         </View>
-        <View style={{ marginTop: 6 }}>
+        <View style={styles.gap}>
           <Improve {...pill} />
         </View>
       </View>
-      <View style={{ flex: 1, marginLeft: 12, justifyContent: 'space-between' }}>
+      <View style={styles.body}>
         <Txt
           testID="job-title"
           numberOfLines={1}
-          style={[isOutDate ? Styles.t2grey9b : Styles.t2, { fontWeight: 'bold' }]}
+          style={[isOutDate ? Styles.t2grey9b : Styles.t2, styles.bold]}
         >
           {`【${show(jobType)}】${show(title)}`}
         </Txt>
-        <View style={{ flexDirection: 'row', marginTop: 6 }}>
-          <Txt numberOfLines={1} style={[Styles.n2grey9, { width: '70%' }]}>
+        <View style={[styles.line, styles.gap]}>
+          <Txt numberOfLines={1} style={[Styles.n2grey9, styles.w70]}>
             {`${show(location)}    ${show(long)}`}
           </Txt>
-          <Txt numberOfLines={1} style={[Styles.n2grey9, { width: '30%', textAlign: 'right' }]}>
+          <Txt numberOfLines={1} style={[Styles.n2grey9, styles.w30]}>
             {show(publishtime)}
           </Txt>
         </View>
-        <View style={{ flexDirection: 'row', marginTop: 6, alignItems: 'center' }}>
-          <Txt numberOfLines={1} style={{ width: '50%' }}>
+        <View style={[styles.line, styles.gap, styles.centred]}>
+          <Txt numberOfLines={1} style={styles.w50}>
             <Txt testID="job-pay" style={{ color: pay, fontSize: scale.font(14) }}>
               {`${show(salary)}元/${show(salaryType)}`}
             </Txt>
             <Txt style={Styles.n2grey9}>{` | ${show(type)}`}</Txt>
           </Txt>
-          <Txt numberOfLines={1} style={[Styles.n2grey9, { width: '50%', textAlign: 'right' }]}>
+          <Txt numberOfLines={1} style={[Styles.n2grey9, styles.w50, styles.right]}>
             报名<Txt style={count}>{show(people)}</Txt>
             {'  '}浏览<Txt style={count}>{show(see)}</Txt>
           </Txt>
         </View>
       </View>
       {isOutDate ? (
-        <View
-          pointerEvents="none"
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            left: 0,
-            right: 0,
-            justifyContent: 'center',
-            alignItems: 'center',
-          }}
-        >
-          <Image testID="job-outdate" source={Images.outdate} style={{ width: 70, height: 70 }} />
+        <View pointerEvents="none" style={styles.outdate}>
+          <Image testID="job-outdate" source={Images.outdate} style={styles.outdateMark} />
         </View>
       ) : null}
     </Pressable>
   );
 }
+
+// Compiled once: inline style objects would be resolved again for every row on every draw.
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 18, paddingVertical: 12, backgroundColor: Colors.white },
+  centred: { alignItems: 'center' },
+  tagBox: {
+    width: 68,
+    borderRadius: 6,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  bold: { fontWeight: 'bold' },
+  gap: { marginTop: 6 },
+  body: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  line: { flexDirection: 'row' },
+  w70: { width: '70%' },
+  w30: { width: '30%', textAlign: 'right' },
+  w50: { width: '50%' },
+  right: { textAlign: 'right' },
+  outdate: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  outdateMark: { width: 70, height: 70 },
+});
