@@ -4,47 +4,153 @@ import { createTestNavigator } from '@/platform/navigator/fake';
 import { alerts } from '@/platform/alert/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import MyJobPage from '@/jobs/MyJobPage';
-import SignPage from '@/jobs/SignPage';
+import InterestSettingPage from '@/profile/InterestSettingPage';
+import EditInfoPage from '@/profile/EditInfoPage';
 import MinePage from './MinePage';
 
-const api = vi.hoisted(() => ({ badge: vi.fn(), getUnsignup: vi.fn() }));
-vi.mock('@/api/jobs', () => api);
-vi.mock('@/jobs/MyJobPage', () => ({ default: () => null }));
-vi.mock('@/jobs/SignPage', () => ({ default: () => null }));
+const api = vi.hoisted(() => ({
+  userDetail: vi.fn(),
+  myWallet: vi.fn(),
+  badge: vi.fn(),
+  getUnsignup: vi.fn(),
+}));
+vi.mock('@/api/account', async (original) => ({
+  ...(await original<object>()),
+  userDetail: api.userDetail,
+  myWallet: api.myWallet,
+}));
+vi.mock('@/api/jobs', async (original) => ({
+  ...(await original<object>()),
+  badge: api.badge,
+  getUnsignup: api.getUnsignup,
+}));
 
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+const order: string[] = [];
+const answer = (name: string, value: unknown) => (_onError?: (e: unknown) => void) => {
+  order.push(name);
+  return Promise.resolve(value);
+};
+
+const detail = { nickname: '小林', avatar: 'me.png', person_cert_status: 1, wechats: [] };
 
 beforeEach(() => {
   resetAppCore();
-  api.badge.mockReset().mockResolvedValue({ signup: 3, choose: 2, arrive: 0, settle: 4 });
-  api.getUnsignup.mockReset().mockResolvedValue({ results: { count: 5, data: [] } });
+  order.length = 0;
+  api.userDetail.mockReset().mockImplementation(answer('userDetail', detail));
+  api.myWallet.mockReset().mockImplementation(answer('myWallet', { results: [{ money: 1286.5 }] }));
+  api.badge
+    .mockReset()
+    .mockImplementation(answer('badge', { signup: 3, choose: 2, arrive: 0, settle: 4, percentage: '80%' }));
+  api.getUnsignup.mockReset().mockImplementation(answer('getUnsignup', { results: { count: 5 } }));
 });
 
-describe('personal centre placeholder', () => {
-  it('shows the counters and opens my jobs on the tab of each, and the check-in', async () => {
+// Every entry of the centre, by what a user presses.
+const ENTRIES = [
+  '设置',
+  '签到',
+  '编辑',
+  '未报名',
+  '已报名',
+  '已录用',
+  '已到岗',
+  '已结算',
+  '基本资料',
+  '我的名片',
+  '实名认证',
+  '求职设置',
+  '我的钱包',
+  '我的银行卡',
+  '我的收藏',
+  '意见反馈',
+  '发送任务合同',
+  '更多',
+];
+const press = (label: string) => {
+  const byLabel = screen.queryByRole('button', { name: label });
+  fireEvent.click(byLabel ?? screen.getByText(label, { exact: true }));
+};
+
+describe('personal centre', () => {
+  it('a guest sees the guest centre; every entry asks to sign in and opens nothing; no request', async () => {
+    const navigator = createTestNavigator();
+    render(<MinePage navigator={navigator} />);
+    await flush();
+    for (const t of ['未登录', '未实名', '¥ 0.00', '0%']) expect(screen.getByText(t)).toBeTruthy();
+    for (const entry of ENTRIES) press(entry);
+    expect(alerts().map((a) => a.title)).toEqual(ENTRIES.map(() => '您还未登录'));
+    expect(navigator.stack).toEqual([]);
+    expect(order).toEqual([]);
+  });
+
+  it('loads the four replies one after the other and shows them', async () => {
+    appCore.token = 'tok';
+    render(<MinePage navigator={createTestNavigator()} />);
+    await flush();
+    expect(order).toEqual(['userDetail', 'myWallet', 'badge', 'getUnsignup']);
+    for (const t of ['小林', '已实名', '¥ 1286.50', '80%', '5', '3', '4'])
+      expect(screen.getByText(t)).toBeTruthy();
+  });
+
+  it('a failed request stops the chain and shows the failure panel; a press loads it all again', async () => {
+    appCore.token = 'tok';
+    api.myWallet.mockImplementationOnce((onError: (e: unknown) => void) => {
+      order.push('myWallet');
+      onError(new Error('500'));
+      return Promise.resolve(undefined);
+    });
+    render(<MinePage navigator={createTestNavigator()} />);
+    await flush();
+    expect(order).toEqual(['userDetail', 'myWallet']);
+    fireEvent.click(screen.getByText('点击重新加载'));
+    await flush();
+    expect(order.slice(2)).toEqual(['userDetail', 'myWallet', 'badge', 'getUnsignup']);
+    expect(screen.getByText('¥ 1286.50')).toBeTruthy();
+  });
+
+  it('counters refresh when the tab is shown again, not on a redraw with the same values', async () => {
+    appCore.token = 'tok';
+    const navigator = createTestNavigator();
+    const view = render(<MinePage navigator={navigator} shown />);
+    await flush();
+    order.length = 0;
+    view.rerender(<MinePage navigator={navigator} shown />);
+    await flush();
+    expect(order).toEqual([]);
+    view.rerender(<MinePage navigator={navigator} shown={false} />);
+    api.badge.mockImplementation(answer('badge', { signup: 9 }));
+    view.rerender(<MinePage navigator={navigator} shown />);
+    await flush();
+    expect(order).toEqual(['badge', 'myWallet']);
+    expect(screen.getByText('9')).toBeTruthy();
+  });
+
+  it('the entries open their screens with the params of the press', async () => {
     appCore.token = 'tok';
     const navigator = createTestNavigator();
     render(<MinePage navigator={navigator} />);
     await flush();
-    expect(screen.getByRole('button', { name: '未报名' }).textContent).toBe('5未报名');
-    expect(screen.getByRole('button', { name: '已到岗' }).textContent).toBe(' 已到岗');
-    ['未报名', '已报名', '已录用', '已到岗', '已结算'].forEach((t) =>
-      fireEvent.click(screen.getByRole('button', { name: t })),
-    );
-    fireEvent.click(screen.getByText('签到'));
-    expect(navigator.stack.map((r) => [r.component, r.params?.selectTab])).toEqual([
-      ...[0, 1, 2, 3, 4].map((i) => [MyJobPage, i]),
-      [SignPage, undefined],
-    ]);
+    press('已录用');
+    press('实名认证');
+    press('求职设置');
+    press('编辑');
+    const [jobs, cert, interest, edit] = navigator.stack;
+    expect([jobs.component, jobs.params]).toEqual([MyJobPage, { selectTab: 2 }]);
+    expect(cert.name).toBe('cert');
+    expect([interest.component, interest.params?.name]).toEqual([InterestSettingPage, 'setting']);
+    (interest.params?.callback as () => void)();
+    expect(appCore.interest).toBe(true);
+    expect(edit.component).toBe(EditInfoPage);
+    expect(edit.params).toMatchObject({ avatar: 'me.png', nickname: '小林', wechat: false });
   });
 
-  it('a guest gets the login prompt and no requests', async () => {
-    const navigator = createTestNavigator();
-    render(<MinePage navigator={navigator} />);
+  it('the tips box closes and a dot opens it again', async () => {
+    render(<MinePage navigator={createTestNavigator()} />);
     await flush();
-    fireEvent.click(screen.getByRole('button', { name: '已结算' }));
-    expect(alerts().map((a) => a.title)).toEqual(['您还未登录']);
-    expect(navigator.stack).toEqual([]);
-    expect(api.badge).not.toHaveBeenCalled();
+    const tip = /完善“基本资料”/;
+    fireEvent.click(screen.getByRole('button', { name: '关闭提示' }));
+    expect(screen.queryByText(tip)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '我的名片说明' }));
+    expect(screen.getByText(tip)).toBeTruthy();
   });
 });

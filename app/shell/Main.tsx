@@ -155,7 +155,7 @@ export default class Main extends Component<MainProps, State> {
     this.setState({ selectedTab: key });
   }
 
-  private content(key: TabKey) {
+  private content(key: TabKey, on: boolean) {
     const { navigator } = this.props;
     switch (key) {
       case 'Home':
@@ -178,7 +178,7 @@ export default class Main extends Component<MainProps, State> {
           />
         );
       case 'Mine':
-        return <MineTab navigator={navigator} personCert={appCore.personInfo} />;
+        return <MineTab navigator={navigator} personCert={appCore.personInfo} shown={on} />;
     }
   }
 
@@ -198,7 +198,7 @@ export default class Main extends Component<MainProps, State> {
                 style={[StyleSheet.absoluteFill, !on && styles.hidden]}
                 pointerEvents={on ? 'auto' : 'none'}
               >
-                <Suspense fallback={<LoadingPage />}>{this.content(tab.key)}</Suspense>
+                <Suspense fallback={<LoadingPage />}>{this.content(tab.key, on)}</Suspense>
               </View>
             );
           })}

@@ -1,3 +1,4 @@
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage as fakeStorage } from '@/platform/storage/fake';
@@ -12,7 +13,6 @@ import { appCore, resetAppCore } from '@/core/appCore';
 import { resetListStore } from '@/messaging/listStore';
 import { openDetail, resetChatManager } from '@/messaging/chatManager';
 import { closeWS, wsClient } from '@/core/websocket';
-import { Placeholder } from '@/ui/Placeholder';
 import App from './App';
 import Root from './Root';
 import Main from './Main';
@@ -271,7 +271,7 @@ describe('scene boundary', () => {
     let fail = true;
     const Flaky = () => {
       if (fail) throw new Error('broken screen');
-      return <Placeholder title="好了" />;
+      return <Text>好了</Text>;
     };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await start({ version: '1.0.0' });

@@ -1,7 +1,7 @@
 import type { Navigator, Route } from './types';
 import { afterPop, afterPopN } from './stackOps';
 
-export { StackNavigator } from './StackNavigator';
+export { StackNavigator, useSceneShown } from './StackNavigator';
 export { screenOf } from './stackOps';
 export { SceneOnTopContext, type SceneOnTop } from './sceneOnTop';
 
