@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, readStorage, setupBrowser, standIn } from './harness';
+import { baseUrl, openApp, readStorage, screenshotPath, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 const demo = '13800138000';
@@ -21,16 +21,41 @@ async function signedIn(page: Page) {
 const ask = async (path: string, token: string) =>
   (await fetch(`${baseUrl()}/v1/${path}`, { headers: { Authorization: `JWT ${token}` } })).json();
 
-const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
+const back = (page: Page) =>
+  page
+    .locator('[data-testid="navigator-scene"]:not([aria-hidden="true"])')
+    .getByRole('button', { name: '返回' })
+    .first()
+    .click({ timeout: 5000 });
+
+// An entry by its label, or by its caption where the press takes the whole cell.
+const entry = (page: Page, t: string) =>
+  page
+    .getByRole('button', { name: t, exact: true })
+    .or(page.getByText(t, { exact: true }))
+    .first();
+
+const consent = (page: Page) => page.getByRole('dialog').filter({ hasText: '用户协议和隐私政策' });
+
+/** Through the consent to "随便看看": the main screen without a session. */
+async function asGuest(page: Page) {
+  await openApp(page, { version: '1.0.0' });
+  await consent(page).getByText('同意', { exact: true }).click();
+  await consent(page).waitFor({ state: 'detached' });
+  const ask = page.getByRole('alertdialog', { name: '请授予应用获取定位的权限' });
+  await ask.getByText('取消', { exact: true }).click();
+  await ask.waitFor({ state: 'detached' });
+  await page.getByText('随便看看', { exact: true }).click();
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+}
 
 describe('personal centre', () => {
   it('a guest’s centre asks to sign in at every entry', async () => {
-    await openApp(s.page, { version: '1.0.0', enter: 'true' });
-    await s.page.getByText('随便看看', { exact: true }).click();
+    await asGuest(s.page);
     await s.page.getByRole('tab', { name: '我' }).click();
     await s.page.getByText('未登录', { exact: true }).waitFor();
-    for (const entry of ['我的钱包', '已录用', '更多']) {
-      await s.page.getByRole('button', { name: entry, exact: true }).first().click();
+    for (const t of ['我的钱包', '已录用', '更多']) {
+      await entry(s.page, t).click();
       const prompt = s.page.getByRole('alertdialog', { name: '您还未登录' });
       await prompt.getByText('取消', { exact: true }).click();
       await prompt.waitFor({ state: 'detached' });
@@ -44,39 +69,90 @@ describe('personal centre', () => {
     await s.page.getByText('¥ 1286.50', { exact: true }).waitFor();
     await s.page.getByText('已实名', { exact: true }).waitFor();
     await s.page.getByText(String(counters.percentage), { exact: true }).waitFor();
-    const cell = (t: string) => s.page.getByRole('button', { name: t, exact: true });
     for (const [t, key] of [
       ['已报名', 'signup'],
       ['已结算', 'settle'],
     ] as const)
-      expect(await cell(t).innerText()).toContain(String(counters[key] ?? 0));
+      await s.page
+        .getByRole('button', { name: new RegExp(`^\\s*${counters[key] ?? 0}\\s*${t}\\s*$`) })
+        .waitFor();
 
     // Each entry and the heading of the screen it opens.
     const walk: [string, string][] = [
       ['设置', '设置'],
-      ['基本资料', '基本资料'],
+      ['基本资料', '简历信息'],
       ['我的名片', '我的名片'],
       ['实名认证', '实名认证'],
       ['求职设置', '求职设置'],
       ['我的钱包', '我的钱包'],
-      ['我的银行卡', '我的银行卡'],
+      ['我的银行卡', '银行卡'],
       ['我的收藏', '我的收藏'],
       ['意见反馈', '意见反馈'],
-      ['发送任务合同', '发送任务合同'],
+      ['发送任务合同', '发送外包协议'],
       ['更多', '更多'],
     ];
-    for (const [entry, heading] of walk) {
-      await cell(entry).first().click();
-      await s.page.getByRole('heading', { name: heading }).last().waitFor();
-      await back(s.page);
+    for (const [t, heading] of walk) {
+      await entry(s.page, t).click();
+      await s.page.getByRole('heading', { name: heading }).last().waitFor({ timeout: 5000 });
+      // The identity screen asks for the camera and album when it opens.
+      if (t === '实名认证') {
+        const ask = s.page.getByRole('alertdialog', { name: '请授予应用访问相机和相册的权限' });
+        await ask.getByText('取消', { exact: true }).click();
+        await ask.waitFor({ state: 'detached' });
+      }
+      await back(s.page).catch(async (e: unknown) => {
+        await s.page.screenshot({ path: screenshotPath(`centre-${heading}`) });
+        throw new Error(`no way back from ${heading}: ${String(e)}`);
+      });
       await s.page.getByRole('heading', { name: heading }).last().waitFor({ state: 'hidden' });
     }
+  });
+
+  it('the more menu opens each of its screens', async () => {
+    await signedIn(s.page);
+    await entry(s.page, '更多').click();
+    const shown = s.page.locator('[data-testid="navigator-scene"]:not([aria-hidden="true"])');
+    const more = shown.getByRole('heading', { name: '更多' });
+    await more.waitFor();
+    for (const row of [
+      '修改密码',
+      '更改绑定账号',
+      '永久注销账号',
+      '操作向导',
+      '联系顾问',
+      '企业版APP',
+      '隐私政策',
+      '用户协议',
+      '版本更新',
+      '关于',
+    ]) {
+      await s.page.getByText(row, { exact: true }).click();
+      await expect.poll(() => more.count(), { message: row }).toBe(0);
+      await back(s.page);
+      await more.waitFor();
+    }
+  });
+
+  it('a frame filed while another tab shows sends no request from the centre', async () => {
+    await signedIn(s.page);
+    await s.page.getByText('¥ 1286.50', { exact: true }).waitFor();
+    await s.page.getByRole('tab', { name: '首页' }).click();
+    await expect.poll(() => standIn.sockets()).toEqual([{ username: demo, via: 'subprotocol', open: true }]);
+    const centre = async () => (await standIn.requests()).filter((r) => r.path.includes('my_center')).length;
+    const before = await centre();
+    await standIn.push(demo, {
+      message: { type: 'text', content: '明天能来吗', timestamp: 1_766_900_000 },
+      from: { username: '13700000000', nickname: '王经理', avatar: 'a.png' },
+    });
+    await s.page.getByLabel('未读').waitFor();
+    await s.page.waitForTimeout(500);
+    expect(await centre()).toBe(before);
   });
 
   it('logout leaves a guest main screen, no session in storage, the socket closed', async () => {
     await signedIn(s.page);
     await expect.poll(() => standIn.sockets()).toEqual([{ username: demo, via: 'subprotocol', open: true }]);
-    await s.page.getByRole('button', { name: '更多', exact: true }).click();
+    await entry(s.page, '更多').click();
     await s.page.getByText('退出登录', { exact: true }).click();
     await s.page.getByRole('tab', { name: '首页' }).waitFor();
     await s.page.getByRole('tab', { name: '我' }).click();

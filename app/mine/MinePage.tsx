@@ -158,33 +158,29 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
             onPress={gate(() => navigator.push({ component: MyJobPage, params: { selectTab } }))}
           />
         ))}
-        <Units w={Metrics.CW / 6} image source={Images.myResume} t="我的工作" />
+        <Units image source={Images.myResume} t="我的工作" />
       </View>
       <Line />
       <View style={styles.cells}>
         <Units
-          w={tile}
           image
           source={Images.information}
           t="基本资料"
           onPress={gate(() => navigator.push({ component: ResumeInfoPage }))}
         />
         <Units
-          w={tile}
           image
           source={Images.cards}
           t="我的名片"
           onPress={gate(() => navigator.push({ component: MyCardsPage }))}
         />
         <Units
-          w={tile}
           image
           source={Images.card}
           t="实名认证"
           onPress={gate(() => navigator.push({ name: RouteName.cert, component: RealNameCertPage }))}
         />
         <Units
-          w={tile}
           image
           source={Images.setting}
           t="求职设置"
