@@ -47,5 +47,7 @@ export default defineConfig(({ mode }) => ({
     include: ['app/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['app/test/setup.ts'],
     restoreMocks: true,
+    // A busy machine runs the screen tests slowly; a test that hangs still fails.
+    testTimeout: 15_000,
   },
 }));

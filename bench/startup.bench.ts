@@ -11,6 +11,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import base from '../vite.config';
 import { startStandIn, type StandIn } from '../server/app';
 import { findChromium } from '../e2e/chromium';
+import { writeAppStorage } from '../e2e/appStorage';
 
 const ROUNDS = 9;
 const THROTTLE = 4;
@@ -150,22 +151,7 @@ async function storeSession(page: Page, standIn: StandIn): Promise<void> {
     version: '1.0.0',
     usualAddress: '苏州市/姑苏区/观前街88号',
   };
-  await page.goto(`${standIn.url}/__blank.txt`);
-  await page.evaluate(async (v) => {
-    const db = await new Promise<IDBDatabase>((res, rej) => {
-      const req = indexedDB.open('karvo', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('kv');
-      req.onsuccess = () => res(req.result);
-      req.onerror = () => rej(req.error);
-    });
-    await new Promise<void>((res, rej) => {
-      const tx = db.transaction('kv', 'readwrite');
-      for (const [k, x] of Object.entries(v)) tx.objectStore('kv').put(x, k);
-      tx.oncomplete = () => res();
-      tx.onerror = () => rej(tx.error);
-    });
-    db.close();
-  }, values);
+  await writeAppStorage(page, standIn.url, values);
 }
 
 const when = (page: Page, pattern: string) =>

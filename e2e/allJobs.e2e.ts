@@ -1,23 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, screenshotPath, setupBrowser, standIn } from './harness';
+import { asGuest, baseUrl, screenshotPath, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 
-const consent = (page: Page) => page.getByRole('dialog').filter({ hasText: '用户协议和隐私政策' });
-
 /** A guest on the home tab; with `located` the phone grants its position at start. */
-async function asGuest(page: Page, located = false) {
-  await openApp(page, { version: '1.0.0' });
-  await consent(page).getByText('同意', { exact: true }).click();
-  await consent(page).waitFor({ state: 'detached' });
-  if (!located) {
-    const ask = page.getByRole('alertdialog', { name: '请授予应用获取定位的权限' });
-    await ask.getByText('取消', { exact: true }).click();
-    await ask.waitFor({ state: 'detached' });
-  }
-  await page.getByText('随便看看', { exact: true }).click();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+async function guestHome(page: Page, located = false) {
+  await asGuest(page, { located });
   await page.getByText('猜你喜欢', { exact: false }).waitFor();
 }
 
@@ -35,7 +24,7 @@ async function homeCity(page: Page) {
 
 describe('all-jobs tab', () => {
   it('"全部" lists the default city’s jobs; a tab press without a change sends nothing', async () => {
-    await asGuest(s.page);
+    await guestHome(s.page);
     await s.page.getByRole('tab', { name: '全部' }).click();
     await s.page.getByRole('heading', { name: '全部兼职' }).waitFor();
     await s.page.getByTestId('all-jobs-list').getByTestId('job-title').first().waitFor();
@@ -53,7 +42,7 @@ describe('all-jobs tab', () => {
   });
 
   it('上海市 chosen on the all-jobs tab reaches the list and the home tab', async () => {
-    await asGuest(s.page);
+    await guestHome(s.page);
     await s.page.getByRole('tab', { name: '全部' }).click();
     await s.page.getByLabel('选择城市').click();
     await s.page.getByRole('heading', { name: '选择城市' }).waitFor();
@@ -73,7 +62,7 @@ describe('all-jobs tab', () => {
   });
 
   it('"无关地域" asks the home tab for the whole country; a city chosen afterwards clears it', async () => {
-    await asGuest(s.page);
+    await guestHome(s.page);
     await homeCity(s.page);
     await s.page.getByText('无关地域', { exact: true }).click();
     await expect
@@ -89,7 +78,7 @@ describe('all-jobs tab', () => {
 
 describe('city screen', () => {
   it('a letter of the index brings its group’s header to the top of the list', async () => {
-    await asGuest(s.page);
+    await guestHome(s.page);
     await homeCity(s.page);
     const list = s.page.getByTestId('city-list');
     for (const letter of ['H', 'B', 'A']) {
@@ -107,7 +96,7 @@ describe('city screen', () => {
 
 describe('keyword search', () => {
   it('pages by POST of the same keyword; a reply delayed past a newer search is not shown', async () => {
-    await asGuest(s.page);
+    await guestHome(s.page);
     await s.page.getByText('搜索职位', { exact: false }).click();
     await s.page.getByRole('heading', { name: '搜索' }).waitFor();
     const field = s.page.getByPlaceholder('请输入关键词');
@@ -144,7 +133,7 @@ describe('keyword search', () => {
   });
 
   it('the icon after the field’s own end of edit sends one search', async () => {
-    await asGuest(s.page);
+    await guestHome(s.page);
     await s.page.getByText('搜索职位', { exact: false }).click();
     const field = s.page.getByPlaceholder('请输入关键词');
     await field.fill('服务员');
@@ -163,7 +152,7 @@ describe('nearby map', () => {
     const first = (await probe.json()).results[0];
     await s.context.grantPermissions(['geolocation']);
     await s.context.setGeolocation({ latitude: first.lat, longitude: first.lon });
-    await asGuest(s.page, true);
+    await guestHome(s.page, true);
     await s.page.getByText('附近工作', { exact: true }).first().click();
     await s.page.getByRole('heading', { name: '附近工作' }).waitFor();
     const map = s.page.getByLabel('地图');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, readStorage, screenshotPath, setupBrowser, standIn } from './harness';
+import { asGuest, baseUrl, openApp, readStorage, screenshotPath, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 const demo = '13800138000';
@@ -34,20 +34,6 @@ const entry = (page: Page, t: string) =>
     .getByRole('button', { name: t, exact: true })
     .or(page.getByText(t, { exact: true }))
     .first();
-
-const consent = (page: Page) => page.getByRole('dialog').filter({ hasText: '用户协议和隐私政策' });
-
-/** Through the consent to "随便看看": the main screen without a session. */
-async function asGuest(page: Page) {
-  await openApp(page, { version: '1.0.0' });
-  await consent(page).getByText('同意', { exact: true }).click();
-  await consent(page).waitFor({ state: 'detached' });
-  const ask = page.getByRole('alertdialog', { name: '请授予应用获取定位的权限' });
-  await ask.getByText('取消', { exact: true }).click();
-  await ask.waitFor({ state: 'detached' });
-  await page.getByText('随便看看', { exact: true }).click();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-}
 
 describe('personal centre', () => {
   it('a guest’s centre asks to sign in at every entry', async () => {

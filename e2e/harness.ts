@@ -3,6 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { mkdirSync } from 'node:fs';
 import { standInControl } from '../app/test/standInControl';
 import { findChromium } from './chromium';
+import { readAppStorage, writeAppStorage } from './appStorage';
 
 export const baseUrl = (): string => inject('standInUrl');
 
@@ -65,48 +66,34 @@ export async function emulateDevice(page: Page, device: Record<string, unknown>)
 
 /** Opens the app, optionally with values already in its storage. */
 export async function openApp(page: Page, stored?: Record<string, string>, query = ''): Promise<void> {
-  if (stored) {
-    // Any page of the app's origin can write its IndexedDB; this one doesn't start the app.
-    await page.goto(`${baseUrl()}/__blank.txt`);
-    await page.evaluate(async (values) => {
-      const db = await new Promise<IDBDatabase>((res, rej) => {
-        const req = indexedDB.open('karvo', 1);
-        req.onupgradeneeded = () => req.result.createObjectStore('kv');
-        req.onsuccess = () => res(req.result);
-        req.onerror = () => rej(req.error);
-      });
-      await new Promise<void>((res, rej) => {
-        const tx = db.transaction('kv', 'readwrite');
-        for (const [k, v] of Object.entries(values)) tx.objectStore('kv').put(v, k);
-        tx.oncomplete = () => res();
-        tx.onerror = () => rej(tx.error);
-      });
-      db.close();
-    }, stored);
-  }
+  if (stored) await writeAppStorage(page, baseUrl(), stored);
   await page.goto(`${baseUrl()}/${query}`);
 }
 
 /** Reads the app's storage. */
-export async function readStorage(page: Page, key: string): Promise<string | undefined> {
-  return page.evaluate(async (k) => {
-    const db = await new Promise<IDBDatabase>((res, rej) => {
-      const req = indexedDB.open('karvo', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('kv');
-      req.onsuccess = () => res(req.result);
-      req.onerror = () => rej(req.error);
-    });
-    const value = await new Promise<unknown>((res, rej) => {
-      const req = db.transaction('kv').objectStore('kv').get(k);
-      req.onsuccess = () => res(req.result);
-      req.onerror = () => rej(req.error);
-    });
-    db.close();
-    return typeof value === 'string' ? value : undefined;
-  }, key);
-}
+export const readStorage = readAppStorage;
 
 export function screenshotPath(name: string): string {
   mkdirSync('test-results', { recursive: true });
   return `test-results/${name}.png`;
+}
+
+/** The start-up consent to the user agreement and the privacy policy. */
+export const consent = (page: Page) => page.getByRole('dialog').filter({ hasText: '用户协议和隐私政策' });
+
+/**
+ * Through the consent to "随便看看": the main screen without a session. Without `located` the phone
+ * refuses its position and the default city stays.
+ */
+export async function asGuest(page: Page, { located = false } = {}): Promise<void> {
+  await openApp(page, { version: '1.0.0' });
+  await consent(page).getByText('同意', { exact: true }).click();
+  await consent(page).waitFor({ state: 'detached' });
+  if (!located) {
+    const ask = page.getByRole('alertdialog', { name: '请授予应用获取定位的权限' });
+    await ask.getByText('取消', { exact: true }).click();
+    await ask.waitFor({ state: 'detached' });
+  }
+  await page.getByText('随便看看', { exact: true }).click();
+  await page.getByRole('tab', { name: '首页' }).waitFor();
 }

@@ -1,23 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshotPath, setupBrowser, standIn } from './harness';
+import { asGuest, openApp, screenshotPath, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
-
-const consent = (page: Page) => page.getByRole('dialog').filter({ hasText: '用户协议和隐私政策' });
-
-/** Through the consent to "随便看看": the main screen without a session. */
-async function asGuest(page: Page) {
-  await openApp(page, { version: '1.0.0' });
-  await consent(page).getByText('同意', { exact: true }).click();
-  await consent(page).waitFor({ state: 'detached' });
-  // No position for this phone: the default city stays.
-  const ask = page.getByRole('alertdialog', { name: '请授予应用获取定位的权限' });
-  await ask.getByText('取消', { exact: true }).click();
-  await ask.waitFor({ state: 'detached' });
-  await page.getByText('随便看看', { exact: true }).click();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-}
 
 async function signedIn(page: Page, username: string, stored: Record<string, string> = {}) {
   const { token, userId } = await standIn.token(username);

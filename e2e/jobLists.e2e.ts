@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, screenshotPath, setupBrowser, standIn } from './harness';
+import { asGuest, baseUrl, screenshotPath, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
-
-const consent = (page: Page) => page.getByRole('dialog').filter({ hasText: '用户协议和隐私政策' });
-
-async function asGuest(page: Page) {
-  await openApp(page, { version: '1.0.0' });
-  await consent(page).getByText('同意', { exact: true }).click();
-  await consent(page).waitFor({ state: 'detached' });
-  const ask = page.getByRole('alertdialog', { name: '请授予应用获取定位的权限' });
-  await ask.getByText('取消', { exact: true }).click();
-  await ask.waitFor({ state: 'detached' });
-  await page.getByText('随便看看', { exact: true }).click();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-}
 
 /** The home tile "一般兼职" to the part-time list, loaded. */
 async function partTimeList(page: Page) {

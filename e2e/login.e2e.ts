@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   baseUrl,
+  consent,
   emulateDevice,
   openApp,
   readStorage,
@@ -20,7 +21,6 @@ async function locatedInBeijing() {
   await s.context.setGeolocation({ latitude: 39.9, longitude: 116.4 });
 }
 
-const consent = (page: Page) => page.getByRole('dialog').filter({ hasText: '用户协议和隐私政策' });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
 const requestsTo = async (method: string, path: string) =>
   (await standIn.requests()).filter((r) => r.method === method && r.path === path);

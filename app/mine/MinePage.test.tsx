@@ -66,8 +66,9 @@ const ENTRIES = [
   '发送任务合同',
   '更多',
 ];
+// By its label where it has one, else by its caption (role queries are slow on a page this large).
 const press = (label: string) => {
-  const byLabel = screen.queryByRole('button', { name: label });
+  const byLabel = screen.queryAllByLabelText(label, { exact: true })[0];
   fireEvent.click(byLabel ?? screen.getByText(label, { exact: true }));
 };
 
@@ -148,9 +149,9 @@ describe('personal centre', () => {
     render(<MinePage navigator={createTestNavigator()} />);
     await flush();
     const tip = /完善“基本资料”/;
-    fireEvent.click(screen.getByRole('button', { name: '关闭提示' }));
+    fireEvent.click(screen.getByLabelText('关闭提示'));
     expect(screen.queryByText(tip)).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '我的名片说明' }));
+    fireEvent.click(screen.getByLabelText('我的名片说明'));
     expect(screen.getByText(tip)).toBeTruthy();
   });
 });
