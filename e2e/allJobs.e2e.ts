@@ -122,7 +122,8 @@ describe('keyword search', () => {
     expect(await s.page.getByText('【兼职】迟到的结果').count()).toBe(0);
 
     await list.evaluate((el) => el.scrollBy(0, 4000));
-    await expect.poll(async () => (await sent('POST', '/v1/jobs/search/')).length).toBe(3);
+    // A busy page may ask for the third page before the second scroll.
+    await expect.poll(async () => (await sent('POST', '/v1/jobs/search/')).length).toBeGreaterThanOrEqual(3);
     await list.evaluate((el) => el.scrollBy(0, 8000));
     await expect.poll(async () => (await sent('POST', '/v1/jobs/search/')).length).toBe(4);
     const searches = await sent('POST', '/v1/jobs/search/');

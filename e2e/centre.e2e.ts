@@ -59,9 +59,9 @@ describe('personal centre', () => {
       ['已报名', 'signup'],
       ['已结算', 'settle'],
     ] as const)
-      await s.page
-        .getByRole('button', { name: new RegExp(`^\\s*${counters[key] ?? 0}\\s*${t}\\s*$`) })
-        .waitFor();
+      expect(await s.page.getByRole('button', { name: t, exact: true }).innerText()).toContain(
+        String(counters[key] ?? 0),
+      );
 
     // Each entry and the heading of the screen it opens.
     const walk: [string, string][] = [

@@ -149,14 +149,20 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
 
       <View style={styles.cells}>
         {STAGES.map(([title, key], selectTab) => (
-          <NumberUnit
+          // Named by its caption alone: the count beside it changes.
+          <Pressable
             key={title}
-            w={Metrics.CW / 6}
-            text={counter(counts[key])}
-            fontStyle1={Styles.t1theme}
-            t={title}
+            accessibilityRole="button"
+            accessibilityLabel={title}
             onPress={gate(() => navigator.push({ component: MyJobPage, params: { selectTab } }))}
-          />
+          >
+            <NumberUnit
+              w={Metrics.CW / 6}
+              text={counter(counts[key])}
+              fontStyle1={Styles.t1theme}
+              t={title}
+            />
+          </Pressable>
         ))}
         <Units image source={Images.myResume} t="我的工作" />
       </View>
