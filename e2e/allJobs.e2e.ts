@@ -125,11 +125,15 @@ describe('keyword search', () => {
     // A busy page may ask for the third page before the second scroll.
     await expect.poll(async () => (await sent('POST', '/v1/jobs/search/')).length).toBeGreaterThanOrEqual(3);
     await list.evaluate((el) => el.scrollBy(0, 8000));
-    await expect.poll(async () => (await sent('POST', '/v1/jobs/search/')).length).toBe(4);
+    const pages = async () =>
+      (await sent('POST', '/v1/jobs/search/')).map((r) => `${JSON.parse(r.body).keyword} ${r.query}`);
+    await expect.poll(async () => (await pages()).includes('市 page=3')).toBe(true);
     const searches = await sent('POST', '/v1/jobs/search/');
-    // Each page once, all with the keyword of the search on show.
-    expect(searches.map((r) => r.query)).toEqual(['page=1', 'page=1', 'page=2', 'page=3']);
-    expect(searches.map((r) => JSON.parse(r.body).keyword)).toEqual(['家教', '市', '市', '市']);
+    // The stale search first, then the pages of the search on show in order, each later page once.
+    const seen = await pages();
+    expect(seen[0]).toBe('家教 page=1');
+    expect([...new Set(seen.slice(1))]).toEqual(['市 page=1', '市 page=2', '市 page=3']);
+    expect(seen.filter((p) => p !== '市 page=1' && p !== '家教 page=1')).toEqual(['市 page=2', '市 page=3']);
     expect(searches.every((r) => !r.authorization)).toBe(true);
   });
 

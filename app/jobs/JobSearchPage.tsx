@@ -39,9 +39,13 @@ export default function JobSearchPage({ navigator }: JobSearchPageProps) {
   const field = useRef<ComponentRef<typeof TextInput>>(null);
   /** The keyword of the search under way, so the icon's press after the field's blur adds none. */
   const running = useRef<string | null>(null);
+  // The text of the last search started: leaving the field after it searches nothing new.
+  const last = useRef<string | null>(null);
 
-  const runSearch = (showLoading: boolean) => {
+  const runSearch = (showLoading: boolean, fromBlur = false) => {
     const keyword = text ?? '';
+    if (fromBlur && last.current === keyword) return;
+    last.current = keyword;
     if (running.current === keyword) {
       if (showLoading) setIconLoading(true);
       return;
@@ -57,8 +61,9 @@ export default function JobSearchPage({ navigator }: JobSearchPageProps) {
     list.load<PagedResult<JobRecord>>({ keyword }, ask, {
       quiet: true,
       onResult: (reply) => {
-        end();
+        // Blurred while this search still counts as running, so the blur starts no second one.
         field.current?.blur();
+        end();
         setCount(typeof reply?.count === 'number' ? reply.count : listOf(reply).length);
         if (listOf(reply).length === 0) toastOnShow('暂无数据');
       },
@@ -92,7 +97,7 @@ export default function JobSearchPage({ navigator }: JobSearchPageProps) {
               autoCapitalize="none"
               returnKeyType="search"
               onSubmitEditing={() => runSearch(false)}
-              onBlur={() => runSearch(false)}
+              onBlur={() => runSearch(false, true)}
               style={styles.input}
             />
             {text ? (
