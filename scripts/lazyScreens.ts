@@ -22,13 +22,13 @@ export function lazyScreens(appDir: string): Plugin {
       const found = [...code.matchAll(DEFAULT_IMPORT)].filter((m) => !EAGER.has(m[3]));
       if (found.length === 0) return null;
       let out = code;
-      for (const [line, name, spec] of found) {
-        const resolved = await this.resolve(spec, id);
+      for (const [line, name, source] of found) {
+        const resolved = await this.resolve(source, id);
         if (!resolved) continue;
         const key = JSON.stringify(resolved.id);
         out = out.replace(
           line,
-          `const ${name} = __lazyScreen(${key}, () => import(${JSON.stringify(spec)}));`,
+          `const ${name} = __lazyScreen(${key}, () => import(${JSON.stringify(source)}));`,
         );
       }
       return { code: `import { lazyScreen as __lazyScreen } from '@/ui/lazyScreen';\n${out}`, map: null };

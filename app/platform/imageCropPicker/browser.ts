@@ -1,41 +1,11 @@
 import type { CropOptions, CroppedImage, ImageCropPicker, ImageCropPickerEmulation } from './types';
+import { choosePictureFile, loadImage } from '../pictureFile';
 import { squareCrop } from './square';
 
 function emulation(): ImageCropPickerEmulation | undefined {
   const device = (globalThis as { __KARVO_DEVICE__?: { imageCropPicker?: ImageCropPickerEmulation } })
     .__KARVO_DEVICE__;
   return device?.imageCropPicker;
-}
-
-/** One picture from the system's chooser; `capture` asks a phone's browser for its front camera. */
-function chooseFile(capture: boolean): Promise<File | undefined> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (capture) input.setAttribute('capture', 'user');
-    input.style.display = 'none';
-    let settled = false;
-    const finish = (file: File | undefined) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0]));
-    input.addEventListener('cancel', () => finish(undefined));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
-
-function loadImage(url: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error('not a picture'));
-    img.src = url;
-  });
 }
 
 /** Cuts the centred square out of the picture, scales it into the bounds and encodes it as JPEG. */
@@ -75,7 +45,7 @@ async function open(options: CropOptions, capture: boolean): Promise<CroppedImag
       : `data:image/jpeg;base64,${emulated.picture}`;
     return cropped(url, options);
   }
-  const file = await chooseFile(capture);
+  const file = await choosePictureFile(capture ? 'user' : undefined);
   if (!file) return undefined;
   const url = URL.createObjectURL(file);
   try {

@@ -1,44 +1,11 @@
 import type { ImagePicker, ImagePickerEmulation, PickerOptions, PickerResult } from './types';
+import { choosePictureFile, loadImage } from '../pictureFile';
 import { base64Of, fitInto } from './resize';
 
 function emulation(): ImagePickerEmulation | undefined {
   const device = (globalThis as { __KARVO_DEVICE__?: { imagePicker?: ImagePickerEmulation } })
     .__KARVO_DEVICE__;
   return device?.imagePicker;
-}
-
-/**
- * One file from the system's chooser (camera or album on a phone); undefined when none is chosen.
- * `camera` asks a phone browser to go straight to the camera.
- */
-function chooseFile(camera = false): Promise<File | undefined> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (camera) input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    let settled = false;
-    const finish = (file: File | undefined) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0]));
-    input.addEventListener('cancel', () => finish(undefined));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
-
-function loadImage(url: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error('not a picture'));
-    img.src = url;
-  });
 }
 
 /** Scales the picture into the bounds and encodes it as JPEG at the asked quality. */
@@ -68,7 +35,7 @@ async function pick(options: PickerOptions, camera: boolean): Promise<PickerResu
         : `data:image/jpeg;base64,${emulated.picture}`;
       return await toJpeg(url, options);
     }
-    const file = await chooseFile(camera);
+    const file = await choosePictureFile(camera ? 'environment' : undefined);
     if (!file) return { didCancel: true };
     const url = URL.createObjectURL(file);
     try {
