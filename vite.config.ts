@@ -31,7 +31,8 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     extensions,
     alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
+      // react-native-web, with styles compiled when first drawn.
+      { find: /^react-native$/, replacement: `${appDir}/platform/reactNative.web.ts` },
       // Unit tests get the steerable doubles of the device layers; code that wants the
       // browser implementation in a test imports `@/platform/<name>/browser` itself.
       ...(mode === 'test'

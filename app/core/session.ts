@@ -29,14 +29,19 @@ function userRows(map: Record<string, unknown[]>, user: string | undefined): Mes
   return Array.isArray(rows) ? (rows.filter((r) => r && typeof r === 'object') as MessageRow[]) : [];
 }
 
-/** Restores the session from storage into `appCore`, reading the keys strictly one after another. */
+/**
+ * Restores the session from storage into `appCore`. The reads start together, in key order: the store
+ * answers them in that order, as if one had waited for the other, at the cost of one round trip.
+ */
 export async function init(onDone: () => void): Promise<void> {
   const stored: Partial<Record<(typeof readOrder)[number], string>> = {};
   const lists: Partial<Record<StoredListKey, Record<string, unknown[]>>> = {};
-  for (const key of readOrder) {
-    if (isStoredListKey(key)) lists[key] = (await readStoredLists(key)).map;
-    else stored[key] = await query(key);
-  }
+  await Promise.all(
+    readOrder.map(async (key) => {
+      if (isStoredListKey(key)) lists[key] = (await readStoredLists(key)).map;
+      else stored[key] = await query(key);
+    }),
+  );
 
   if (stored.token !== undefined) {
     appCore.token = stored.token;

@@ -76,6 +76,10 @@ export function createIndexedDbStorage(factory: IDBFactory = indexedDB, name = D
     );
   };
 
+  // The database opens now, while the rest of the app is still loading: the restore at start-up
+  // waits for it. A failed open is tried again by the next operation.
+  open().catch(() => undefined);
+
   return {
     getItem: (key) =>
       run<unknown>('readonly', (s) => s.get(key)).then((v) => (typeof v === 'string' ? v : null)),
