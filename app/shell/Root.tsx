@@ -49,6 +49,8 @@ export default class Root extends Component<object, State> {
   private sound?: SoundHandle;
   private unmounted = false;
   private leaveChat?: () => void;
+  // The stored session is read while the first frame is drawn, not after it.
+  private readonly restored = new Promise<void>((resolve) => void init(resolve));
 
   override componentDidMount(): void {
     // The chat client outlives a reset to a new `Root`; the newest host gets the frames it files.
@@ -60,7 +62,7 @@ export default class Root extends Component<object, State> {
     });
     this.sound = loadSound(voice);
     hideSplash();
-    void init(() => this.afterRestore());
+    void this.restored.then(() => this.afterRestore());
   }
 
   override componentWillUnmount(): void {
