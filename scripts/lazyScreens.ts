@@ -1,9 +1,9 @@
 import type { Plugin } from 'vite';
 
-// The first routes stay in the first chunk: what a stored session draws (Main with its home tab), the
-// guide a first start shows and the login a signed-out one does. The tabs not shown yet and every
-// other screen load when drawn.
-const EAGER = new Set(['Root', 'HomePage', 'GuidePages', 'LoginPage']);
+// The guide a first start shows stays in the first chunk, and the home tab in Main's. Main, which a
+// stored session draws, and the login, which a signed-out one does, load once the restore has chosen
+// one of them; the tabs not shown yet and every other screen load when drawn.
+const EAGER = new Set(['Root', 'HomePage', 'GuidePages']);
 
 const DEFAULT_IMPORT = /^import ([A-Z]\w*) from '([^']+\/(Main|[A-Z]\w*Pages?))';$/gm;
 

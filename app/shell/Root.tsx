@@ -12,7 +12,6 @@ import { isIphoneX } from '@/core/platformCheck';
 import { userDetail } from '@/api/account';
 import voice from '@/image/voice.mp3';
 import type { MessageRow } from '@/core/messageRow';
-import { addChatHost, startChat } from '@/messaging/chatManager';
 import { registerLinkedScreens } from '@/messaging/linkedScreens';
 import { registerJobLinkedScreens } from '@/jobs/linkedScreens';
 import MyCollectionsPage from '@/jobs/MyCollectionsPage';
@@ -53,13 +52,6 @@ export default class Root extends Component<object, State> {
   private readonly restored = new Promise<void>((resolve) => void init(resolve));
 
   override componentDidMount(): void {
-    // The chat client outlives a reset to a new `Root`; the newest host gets the frames it files.
-    this.leaveChat = addChatHost({
-      filed: (messages) => {
-        this.setState((s) => ({ messages, frames: s.frames + 1 }));
-        this.lightDot();
-      },
-    });
     this.sound = loadSound(voice);
     hideSplash();
     void this.restored.then(() => this.afterRestore());
@@ -82,7 +74,7 @@ export default class Root extends Component<object, State> {
         if (detail.avatar) appCore.avatar = detail.avatar;
         else if (detail.wechats?.length) appCore.avatar = detail.wechats[0].avatar;
       });
-      startChat();
+      this.openChat();
     }
 
     const installed = getVersionName();
@@ -90,6 +82,24 @@ export default class Root extends Component<object, State> {
     void save('version', installed);
     void save('enter', JSON.stringify(true));
     this.setState({ isIniting: false });
+  }
+
+  // Only a signed-in start has a chat: its code loads then, beside the first screen's.
+  private openChat(): void {
+    void import('@/messaging/chatManager').then(
+      ({ addChatHost, startChat }) => {
+        if (this.unmounted) return;
+        // The chat client outlives a reset to a new `Root`; the newest host gets the frames it files.
+        this.leaveChat = addChatHost({
+          filed: (messages) => {
+            this.setState((s) => ({ messages, frames: s.frames + 1 }));
+            this.lightDot();
+          },
+        });
+        startChat();
+      },
+      (e: unknown) => console.warn('chat failed to load', e),
+    );
   }
 
   /** Lights the message dot (unless the message tab is showing) and then plays the sound once. */

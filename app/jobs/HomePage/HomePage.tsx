@@ -398,6 +398,8 @@ export default class HomePage extends Component<HomePageProps, State> {
           tags={tags}
           onOpen={this.openJob}
           ListHeaderComponent={this.listHead()}
+          // The head fills half a screen: five rows cover the rest, the others follow a moment later.
+          initialNumToRender={5}
           ListFooterComponent={
             recommendDataSource.length ? (
               <HomeListFoot onNextPage={this.nextPage} onExchange={() => this.exchange()} />

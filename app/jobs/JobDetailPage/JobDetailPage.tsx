@@ -41,6 +41,8 @@ interface State {
   err?: unknown;
   /** true: the job pane; false: the employer pane. */
   job: boolean;
+  /** The employer pane was shown once: it is drawn from then on, and only from then on. */
+  employerOpened: boolean;
   /** true: the consult tab; false: the evaluation tab. */
   index: boolean;
   consult: JobFaq[];
@@ -66,6 +68,7 @@ export default class JobDetailPage extends Component<JobDetailPageProps, State> 
     isLoading: true,
     err: undefined,
     job: true,
+    employerOpened: false,
     index: true,
     consult: [],
     evulation: [],
@@ -166,7 +169,7 @@ export default class JobDetailPage extends Component<JobDetailPageProps, State> 
 
   /** Shows the employer pane; the first time, also loads the employer's other postings. */
   fetchResources = (): void => {
-    this.update({ job: false });
+    this.update({ job: false, employerOpened: true });
     if (this.hasFetch || this.fetchingOthers) return;
     this.fetchingOthers = true;
     void (async () => {
@@ -380,20 +383,22 @@ export default class JobDetailPage extends Component<JobDetailPageProps, State> 
             onSignUp={this.signUp}
           />
         </View>
-        <View style={[{ flex: 1 }, job && styles.hidden]}>
-          <EmployerPane
-            owner={this.enterInfo}
-            job={this.data}
-            score={this.score}
-            evaluationCount={this.evulations.length}
-            tags={this.state.tags}
-            isHasFetch={this.state.isHasFetch}
-            extraPublish={this.state.extraPublish}
-            count={this.count}
-            onScroll={this.onEmployerScroll}
-            onOpen={this.openOther}
-          />
-        </View>
+        {this.state.employerOpened ? (
+          <View style={[{ flex: 1 }, job && styles.hidden]}>
+            <EmployerPane
+              owner={this.enterInfo}
+              job={this.data}
+              score={this.score}
+              evaluationCount={this.evulations.length}
+              tags={this.state.tags}
+              isHasFetch={this.state.isHasFetch}
+              extraPublish={this.state.extraPublish}
+              count={this.count}
+              onScroll={this.onEmployerScroll}
+              onOpen={this.openOther}
+            />
+          </View>
+        ) : null}
         {wrap ? (
           <CollectPopup
             onView={() => {
