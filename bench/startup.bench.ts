@@ -258,8 +258,13 @@ async function countRenders(browser: Browser, standIn: StandIn): Promise<number>
     }),
     ['HomePage', 'Main', 'JobDetailPage'],
   );
-  const covered = tap.filter((p) => p.includes('HomePage')).length;
-  console.log(`  covered home screen: ${covered} components rendered (limit 0)`);
+  const under = tap.filter((p) => p.includes('HomePage'));
+  const covered = under.length;
+  // What rendered, innermost first up to the home screen, to find why.
+  const why = [...new Set(under.map((p) => p.slice(0, p.indexOf('HomePage') + 1).join(' < ')))].slice(0, 5);
+  console.log(
+    `  covered home screen: ${covered} components rendered (limit 0)${why.map((w) => `\n    ${w}`).join('')}`,
+  );
   await page.context().close();
   return covered;
 }

@@ -60,6 +60,10 @@ export function CarouselView({
   live.current.width = width;
   live.current.onIndexChanged = onIndexChanged;
 
+  // Under a covered screen the next turn waits until the screen is on top again, and so does the
+  // redraw for a turn that ends while covered.
+  const scene = useContext(SceneOnTopContext);
+
   const settled = useCallback((next: number) => {
     const l = live.current;
     if (l.index === next) return;
@@ -81,10 +85,13 @@ export function CarouselView({
         return;
       }
       Animated.timing(offset, { toValue, duration: turnMs, useNativeDriver: false }).start(({ finished }) => {
-        if (finished && live.current.target === next) settled(next);
+        if (!finished) return;
+        scene.whenOnTop(() => {
+          if (live.current.target === next) settled(next);
+        });
       });
     },
-    [offset, settled, turnMs],
+    [offset, settled, turnMs, scene],
   );
 
   const release = useCallback(
@@ -122,8 +129,6 @@ export function CarouselView({
     settled(next);
   }, [width, count, offset, settled]);
 
-  // Under a covered screen the next turn waits until the screen is on top again.
-  const scene = useContext(SceneOnTopContext);
   useEffect(() => {
     if (!autoplay || dragging || count < 2) return;
     let drop = () => undefined as void;

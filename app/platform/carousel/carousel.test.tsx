@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { advance } from '@/platform/clock/fake';
+import { createSceneOnTop, SceneOnTopContext } from '@/platform/navigator/sceneOnTop';
 import { CarouselView } from './CarouselView';
 import { dragOffset, settleIndex } from './paging';
 import type { CarouselHandle } from './types';
@@ -69,6 +70,25 @@ describe('CarouselView', () => {
     act(() => advance(5000));
     act(() => advance(5000));
     expect(changed.mock.calls).toEqual([[1], [2], [0]]);
+  });
+
+  it('a turn that ends under a covering screen is drawn when the screen is on top again', () => {
+    const ref = createRef<CarouselHandle>();
+    const changed = vi.fn();
+    const scene = createSceneOnTop(false);
+    render(
+      <SceneOnTopContext value={scene}>
+        <CarouselView ref={ref} width={300} height={200} turnMs={300} onIndexChanged={changed}>
+          {pages(3)}
+        </CarouselView>
+      </SceneOnTopContext>,
+    );
+    act(() => ref.current!.scrollBy(1));
+    expect(changed).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('carousel-page')[0].getAttribute('aria-hidden')).not.toBe('true');
+    act(() => scene.set(true));
+    expect(changed.mock.calls).toEqual([[1]]);
+    expect(screen.getAllByTestId('carousel-page')[1].getAttribute('aria-hidden')).not.toBe('true');
   });
 
   it('without autoplay nothing moves by itself', () => {
