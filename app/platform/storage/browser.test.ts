@@ -39,6 +39,26 @@ describe('IndexedDB storage once open', () => {
     expect([await s.getItem('k'), await s.getItem('other')]).toEqual(['a', 'b']);
   });
 
+  it('answers reads started together from one transaction, each with its own value', async () => {
+    const s = createIndexedDbStorage(indexedDB, 'batch-test');
+    await s.setItem('a', '1');
+    await s.setItem('b', '2');
+    const created = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const values = await Promise.all([s.getItem('a'), s.getItem('missing'), s.getItem('b')]);
+    expect(values).toEqual(['1', null, '2']);
+    expect(created).toHaveBeenCalledTimes(1);
+    created.mockRestore();
+  });
+
+  it('a read started before a write does not see it, one started after does', async () => {
+    const s = createIndexedDbStorage(indexedDB, 'batch-order-test');
+    await s.setItem('k', 'old');
+    const before = s.getItem('k');
+    void s.setItem('k', 'new');
+    const after = s.getItem('k');
+    expect([await before, await after]).toEqual(['old', 'new']);
+  });
+
   it('keeps the order of operations started while it opens and after', async () => {
     const s = createIndexedDbStorage(indexedDB, 'mixed-order-test');
     const seen: (string | null)[] = [];

@@ -6,9 +6,9 @@ const STORE = 'kv';
 /**
  * IndexedDB-backed storage: it holds tens of megabytes (chat history with pictures), where
  * localStorage stops at a few. Operations take effect in the order they are started: IndexedDB runs
- * transactions on one store in the order they were created, so once the database is open each
- * operation creates its transaction at once. A write started while the page goes away is then
- * already with the browser before the page's last task ends.
+ * transactions on one store in the order they were created, so once the database is open each write
+ * creates its transaction at once, and reads by the end of the turn they were started in. A write
+ * started while the page goes away is then already with the browser before the page's last task ends.
  */
 export function createIndexedDbStorage(factory: IDBFactory = indexedDB, name = DB_NAME): KeyValueStorage {
   let db: IDBDatabase | null = null;
@@ -80,11 +80,86 @@ export function createIndexedDbStorage(factory: IDBFactory = indexedDB, name = D
   // waits for it. A failed open is tried again by the next operation.
   open().catch(() => undefined);
 
+  // Reads started one after another, with no write between them, share one transaction: the restore
+  // at start-up reads some twenty keys, and a transaction each kept it waiting for as many answers.
+  interface Read {
+    key: string;
+    resolve(value: string | null): void;
+    reject(error: unknown): void;
+  }
+  interface Batch {
+    reads: Read[];
+    sent: boolean;
+  }
+  let batch: Batch | null = null;
+
+  const send = (database: IDBDatabase, b: Batch): void => {
+    if (b.sent) return;
+    b.sent = true;
+    if (batch === b) batch = null;
+    const fail = (e: unknown) => b.reads.forEach((r) => r.reject(e));
+    try {
+      const tx = database.transaction(STORE, 'readonly');
+      const store = tx.objectStore(STORE);
+      const requests = b.reads.map((r) => store.get(r.key));
+      tx.oncomplete = () =>
+        b.reads.forEach((r, i) => {
+          const v: unknown = requests[i].result;
+          r.resolve(typeof v === 'string' ? v : null);
+        });
+      tx.onerror = () => fail(tx.error ?? new Error('indexedDB failed'));
+      tx.onabort = () => fail(tx.error ?? new Error('indexedDB aborted'));
+    } catch (e) {
+      fail(e);
+    }
+  };
+
+  const afterOpen = (b: Batch): void => {
+    queued++;
+    open().then(
+      (database) => {
+        queued--;
+        send(database, b);
+      },
+      (e: unknown) => {
+        queued--;
+        if (batch === b) batch = null;
+        b.sent = true;
+        b.reads.forEach((r) => r.reject(e));
+      },
+    );
+  };
+
+  const getItem = (key: string): Promise<string | null> =>
+    new Promise((resolve, reject) => {
+      if (batch) {
+        batch.reads.push({ key, resolve, reject });
+        return;
+      }
+      const b: Batch = (batch = { reads: [{ key, resolve, reject }], sent: false });
+      // Once open, the batch goes at the end of this turn; until then it waits in line with the rest.
+      if (db && queued === 0) {
+        queueMicrotask(() => {
+          if (b.sent) return;
+          if (db) send(db, b);
+          else afterOpen(b);
+        });
+      } else afterOpen(b);
+    });
+
+  // A write ends the batch of reads before it: sent now when the database is open, else already in
+  // line before the write.
+  const write = (op: (store: IDBObjectStore) => IDBRequest): Promise<void> => {
+    const b = batch;
+    batch = null;
+    if (b && !b.sent && db && queued === 0) send(db, b);
+    return run<void>('readwrite', op).then(() => undefined);
+  };
+
   return {
-    getItem: (key) =>
-      run<unknown>('readonly', (s) => s.get(key)).then((v) => (typeof v === 'string' ? v : null)),
-    setItem: (key, value) => run<void>('readwrite', (s) => s.put(value, key)).then(() => undefined),
-    removeItem: (key) => run<void>('readwrite', (s) => s.delete(key)).then(() => undefined),
+    getItem,
+    setItem: (key, value) => write((s) => s.put(value, key)),
+    removeItem: (key) => write((s) => s.delete(key)),
   };
 }
 
