@@ -30,7 +30,10 @@ export interface StoredLists {
  * (left over from an interrupted write) ends the journal: nothing is read twice or out of order.
  */
 export async function readStoredLists(key: string): Promise<StoredLists> {
-  const base = decode(await query(key));
+  // The first journal key is asked for with the map: most lists have none, and the answer comes
+  // with the map's instead of a turn later.
+  const [baseText, firstEntry] = await Promise.all([query(key), query(journalKey(key, 0))]);
+  const base = decode(baseText);
   const map: Record<string, unknown[]> = {};
   if (base && typeof base === 'object' && !Array.isArray(base))
     for (const [user, rows] of Object.entries(base as Record<string, unknown>))
@@ -38,7 +41,7 @@ export async function readStoredLists(key: string): Promise<StoredLists> {
   let journalKeys = 0;
   let valid = true;
   for (;;) {
-    const text = await query(journalKey(key, journalKeys));
+    const text = journalKeys === 0 ? firstEntry : await query(journalKey(key, journalKeys));
     if (text === undefined) break;
     journalKeys++;
     const entry = decode(text);
