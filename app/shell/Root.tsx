@@ -18,6 +18,7 @@ import MyCollectionsPage from '@/jobs/MyCollectionsPage';
 import MyJobPage from '@/jobs/MyJobPage';
 import { SceneBoundary } from './SceneBoundary';
 import { LoadingPage } from '@/ui/LoadingPage';
+import { preloadScreen } from '@/ui/lazyScreen';
 import GuidePages from '@/account/GuidePages';
 import LoginPage from '@/account/LoginPage';
 import Main from './Main';
@@ -81,7 +82,10 @@ export default class Root extends Component<object, State> {
     appCore.enter = appCore.version === installed;
     void save('version', installed);
     void save('enter', JSON.stringify(true));
-    this.setState({ isIniting: false });
+    // The first screen is drawn once its code is there: no loading page comes first.
+    void preloadScreen(this.firstRoute().component).then(() => {
+      if (!this.unmounted) this.setState({ isIniting: false });
+    });
   }
 
   // Only a signed-in start has a chat: its code loads then, beside the first screen's.

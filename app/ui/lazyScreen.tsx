@@ -51,6 +51,20 @@ export function lazyScreen(key: string, load: Loader): ComponentType<Props> {
     return Screen ? <Screen {...props} /> : <LoadingPage />;
   }
   LazyScreen.displayName = `Lazy(${key.slice(key.lastIndexOf('/') + 1)})`;
+  LazyScreen.preload = (): Promise<void> =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
   screens.set(key, LazyScreen);
   return LazyScreen;
+}
+
+/**
+ * Loads a lazy screen's code, for a screen about to be drawn first of all; it resolves (never
+ * rejects) when the code is there or failed to come, at once for a screen that is not lazy.
+ */
+export function preloadScreen(screen: unknown): Promise<void> {
+  const preload = (screen as { preload?: () => Promise<void> } | null)?.preload;
+  return typeof preload === 'function' ? preload() : Promise.resolve();
 }
