@@ -104,6 +104,15 @@ function installRenderCounter(): void {
     }
   };
   w.__rendered = rendered;
+  // Counting starts with the press itself: a redraw the screen on show scheduled just before it
+  // (a carousel turn ending) is not the press's.
+  addEventListener(
+    'pointerdown',
+    () => {
+      if (w.__armed) w.__counting = true;
+    },
+    { capture: true },
+  );
   w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     isDisabled: false,
@@ -222,16 +231,17 @@ async function countRenders(browser: Browser, standIn: StandIn): Promise<number>
   await when(page, HOME_ROW);
   await page.waitForTimeout(1500);
   const counted = async (act: () => Promise<void>) => {
+    type Counter = { __rendered: string[][]; __counting: boolean; __armed: boolean };
     await page.evaluate(() => {
-      const w = window as unknown as { __rendered: string[][]; __counting: boolean };
+      const w = window as unknown as Counter;
       w.__rendered.length = 0;
-      w.__counting = true;
+      w.__armed = true;
     });
     await act();
     await page.waitForTimeout(1500);
     return page.evaluate(() => {
-      const w = window as unknown as { __rendered: string[][]; __counting: boolean };
-      w.__counting = false;
+      const w = window as unknown as Counter;
+      w.__armed = w.__counting = false;
       return w.__rendered.slice();
     });
   };

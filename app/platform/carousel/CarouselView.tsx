@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import { Animated } from '@/platform/motion';
 import { clearTimeout, setTimeout } from '@/platform/clock';
@@ -86,9 +87,13 @@ export function CarouselView({
       }
       Animated.timing(offset, { toValue, duration: turnMs, useNativeDriver: false }).start(({ finished }) => {
         if (!finished) return;
-        scene.whenOnTop(() => {
+        const settle = () => {
           if (live.current.target === next) settled(next);
-        });
+        };
+        // Drawn in the frame that ends the turn: left for later, the redraw could land after a
+        // screen pushed meanwhile has covered this one.
+        if (scene.onTop()) flushSync(settle);
+        else scene.whenOnTop(settle);
       });
     },
     [offset, settled, turnMs, scene],
