@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { Modal } from '@/platform/modal';
@@ -9,6 +9,7 @@ import { appCore } from '@/core/appCore';
 import { toastOnShow } from '@/core/session';
 import { TextBox } from '@/ui/form/TextBox';
 import { NavBar } from '@/ui/NavBar';
+import { useOnePress } from '@/ui/onePress';
 import { Txt } from '@/ui/Txt';
 import { useLoad } from '@/ui/useLoad';
 import { Button1 } from '@/ui/widgets/Button1';
@@ -39,7 +40,6 @@ export default function SendAgreementPage({ navigator }: SendAgreementPageProps)
   const [dialog, setDialog] = useState(false);
   const [mail, setMail] = useState(appCore.email ?? '');
   const [sending, setSending] = useState(false);
-  const busy = useRef(false);
 
   const tasks: Task[] = ticked?.rows ?? load.data ?? [];
   const selection = ticked?.selection ?? emptySelection();
@@ -52,12 +52,9 @@ export default function SendAgreementPage({ navigator }: SendAgreementPageProps)
     setDialog(true);
   };
 
-  const send = () => {
-    if (busy.current) return;
-    if (!isAgreementMail(mail)) return toastOnShow('请输入正确的邮箱');
-    busy.current = true;
+  const post = useOnePress(() => {
     setSending(true);
-    getPersonsEmployAgreementFeedback({ mail, job_list: distinct(selection.ids) })
+    return getPersonsEmployAgreementFeedback({ mail, job_list: distinct(selection.ids) })
       .then(
         (reply) => {
           if (reply?.code === 1) {
@@ -71,10 +68,11 @@ export default function SendAgreementPage({ navigator }: SendAgreementPageProps)
         },
         (error: unknown) => toastFailure(error),
       )
-      .finally(() => {
-        busy.current = false;
-        setSending(false);
-      });
+      .finally(() => setSending(false));
+  });
+  const send = () => {
+    if (!isAgreementMail(mail)) return toastOnShow('请输入正确的邮箱');
+    void post();
   };
 
   return (

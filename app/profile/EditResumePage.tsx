@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { myResume, patchResume, postResume, userDetail } from '@/api/account';
@@ -18,11 +18,11 @@ import { Button, Button1, Line, NoDate, Yuan } from '@/ui/widgets';
 import { Colors, Images, Metrics, Styles, scale } from '@/ui/theme';
 import CertificatePickerPage from './CertificatePickerPage';
 import MyCardsPage from './MyCardsPage';
+import { useSave } from './useSave';
 import RealNameCertPage from './realName/RealNameCertPage';
 import { DateWheel } from './DateWheel';
 import { lastDay, ymdAt } from './dateWheel';
 import { failing } from './allPages';
-import { failureText } from '@/api/failure';
 import { CheckCircle, Chooser, FormRow } from './formParts';
 import { formOf, resumeBody, resumeProblem, type ResumeForm } from './resume';
 import { runStart } from './today';
@@ -59,31 +59,19 @@ export default function EditResumePage({ navigator, callback }: EditResumePagePr
 function ResumeEditor({ navigator, callback, loaded }: EditResumePageProps & { loaded: ResumeForm }) {
   const [form, setForm] = useState(loaded);
   const [wheel, setWheel] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const { saving, save: sendSave } = useSave();
   const set = (change: Partial<ResumeForm>) => setForm((f) => ({ ...f, ...change }));
 
   const save = () => {
     const problem = resumeProblem(form);
     if (problem) return toastOnShow(problem);
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
     const body = resumeBody(form);
-    const sent = form.id === undefined ? postResume(body) : patchResume(body, form.id);
-    sent.then(
+    void sendSave(
+      () => (form.id === undefined ? postResume(body) : patchResume(body, form.id)),
       () => {
-        busy.current = false;
-        setSaving(false);
         toastOnShow('修改简历成功');
         callback?.();
         navigator.pop();
-      },
-      async (error: unknown) => {
-        const text = failureText(error);
-        busy.current = false;
-        setSaving(false);
-        toastOnShow(text);
       },
     );
   };

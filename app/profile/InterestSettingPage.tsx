@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { directions, interests, patchInterests, postInterests } from '@/api/account';
@@ -12,7 +12,7 @@ import { useLoad } from '@/ui/useLoad';
 import { Colors, Styles } from '@/ui/theme';
 import { allRows, failing } from './allPages';
 import { ChoiceGrid, ResetConfirm } from './ChoiceGrid';
-import { failureText } from '@/api/failure';
+import { useSave } from './useSave';
 import {
   ANY,
   interestBody,
@@ -48,8 +48,7 @@ export default function InterestSettingPage({ navigator, callback, name }: Inter
   const title = name ? '求职设置' : '兴趣设置';
   const load = useLoad(loadModel);
   const [model, setModel] = useState<InterestModel>();
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const { saving, save } = useSave();
 
   useEffect(() => {
     if (load.data) setModel(load.data);
@@ -61,25 +60,14 @@ export default function InterestSettingPage({ navigator, callback, name }: Inter
   }
 
   const submit = () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
     const body = interestBody(model);
     const first = model.recordId === undefined;
-    const sent = first ? postInterests(body) : patchInterests(model.recordId as number, body);
-    sent.then(
+    void save(
+      () => (first ? postInterests(body) : patchInterests(model.recordId as number, body)),
       () => {
-        busy.current = false;
-        setSaving(false);
         toastOnShow(first ? '提交成功' : '修改成功');
         callback?.();
         navigator.pop();
-      },
-      async (error: unknown) => {
-        const text = failureText(error);
-        busy.current = false;
-        setSaving(false);
-        toastOnShow(text);
       },
     );
   };

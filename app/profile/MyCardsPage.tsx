@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { directions, mycards, patchCards, postCards } from '@/api/account';
 import { cards } from '@/api/jobs';
+import { useSave } from './useSave';
 import type { MyCardSet, TaskCard, TaskCategory } from '@/api/records';
 import { appCore } from '@/core/appCore';
 import { toastOnShow } from '@/core/session';
@@ -14,7 +15,6 @@ import { Colors, Styles } from '@/ui/theme';
 import { allRows, failing } from './allPages';
 import { cardChoices, chosenCards, tapCard, type CardChoice } from './cards';
 import { ChoiceGrid, ResetConfirm } from './ChoiceGrid';
-import { failureText } from '@/api/failure';
 
 export interface MyCardsPageProps {
   navigator: Navigator;
@@ -41,9 +41,8 @@ export default function MyCardsPage({ navigator }: MyCardsPageProps) {
   const load = useLoad(loadCards);
   const [choices, setChoices] = useState<CardChoice[]>([]);
   const [recordId, setRecordId] = useState<number>();
-  const [saving, setSaving] = useState(false);
+  const { saving, save } = useSave();
   const touched = useRef(false);
-  const busy = useRef(false);
 
   useEffect(() => {
     if (!load.data) return;
@@ -64,25 +63,8 @@ export default function MyCardsPage({ navigator }: MyCardsPageProps) {
     setChoices(list);
   };
 
-  const send = (body: { card: number[]; owner: number }, done: () => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    const sent = recordId === undefined ? postCards(body) : patchCards(body, recordId);
-    sent.then(
-      () => {
-        busy.current = false;
-        setSaving(false);
-        done();
-      },
-      async (error: unknown) => {
-        const text = failureText(error);
-        busy.current = false;
-        setSaving(false);
-        toastOnShow(text);
-      },
-    );
-  };
+  const send = (body: { card: number[]; owner: number }, done: () => void) =>
+    void save(() => (recordId === undefined ? postCards(body) : patchCards(body, recordId)), done);
 
   const submit = () => {
     const first = recordId === undefined;

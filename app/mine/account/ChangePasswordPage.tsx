@@ -5,6 +5,7 @@ import { changePassword, verificationCode } from '@/api/signIn';
 import { PhoneCodeRows } from '@/account/PhoneCodeRows';
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import { NavBar } from '@/ui/NavBar';
+import { useOnePress } from '@/ui/onePress';
 import { Button1 } from '@/ui/widgets/Button1';
 import { Input } from '@/ui/widgets/Input';
 import { Styles } from '@/ui/theme';
@@ -18,28 +19,18 @@ export interface ChangePasswordPageProps {
 export default function ChangePasswordPage({ navigator }: ChangePasswordPageProps) {
   const typed = useRef({ mobile: '', code: '', password: '', password2: '' });
   const [buttonLoading, setButtonLoading] = useState(false);
-  // Holds before the busy state is drawn, so a second quick press sends nothing.
-  const running = useRef(false);
-
-  const submit = () => {
-    if (running.current) return;
+  const submit = useOnePress(() => {
     const { mobile, code, password, password2 } = typed.current;
-    void changePassword(
+    return changePassword(
       mobile,
       code,
       password,
       password2,
       navigator,
-      () => {
-        running.current = true;
-        setButtonLoading(true);
-      },
-      () => {
-        running.current = false;
-        setButtonLoading(false);
-      },
+      () => setButtonLoading(true),
+      () => setButtonLoading(false),
     );
-  };
+  });
 
   return (
     <View style={Styles.container}>

@@ -14,6 +14,7 @@ import { Icon } from '@/ui/Icon';
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { NavBar } from '@/ui/NavBar';
+import { useOnePress } from '@/ui/onePress';
 import { PlainTextInput } from '@/ui/PlainTextInput';
 import { Txt } from '@/ui/Txt';
 import { useLoad } from '@/ui/useLoad';
@@ -37,26 +38,21 @@ export default function IdeaFeedbackPage({ navigator }: IdeaFeedbackPageProps) {
   const [question, setQuestion] = useState('');
   const [menu, setMenu] = useState(false);
   const field = useRef<ComponentRef<typeof TextInput>>(null);
-  const sending = useRef(false);
 
+  const send = useOnePress((body: ReturnType<typeof ideaBody>) =>
+    ideaFeedback(body).then(
+      (reply) => {
+        toastOnShow('提交成功');
+        field.current?.blur();
+        setAdded((rows) => [...rows, reply && typeof reply === 'object' ? reply : body]);
+        setQuestion('');
+      },
+      (error: unknown) => toastFailure(error, '提交失败'),
+    ),
+  );
   const submit = () => {
     if (!question) return field.current?.blur();
-    if (sending.current) return;
-    sending.current = true;
-    const body = ideaBody(question, chosen.type, appCore.userId, now());
-    ideaFeedback(body)
-      .then(
-        (reply) => {
-          toastOnShow('提交成功');
-          field.current?.blur();
-          setAdded((rows) => [...rows, reply && typeof reply === 'object' ? reply : body]);
-          setQuestion('');
-        },
-        (error: unknown) => toastFailure(error, '提交失败'),
-      )
-      .finally(() => {
-        sending.current = false;
-      });
+    void send(ideaBody(question, chosen.type, appCore.userId, now()));
   };
 
   if (load.loading || load.error) {

@@ -5,6 +5,7 @@ import { patchwalletPassword } from '@/api/account';
 import { isWrongCode } from '@/api/replies';
 import { toastOnShow } from '@/core/session';
 import { NavBar } from '@/ui/NavBar';
+import { useOnePress } from '@/ui/onePress';
 import { PasswordCells } from '@/ui/PayPassword';
 import { Txt } from '@/ui/Txt';
 import { Button1 } from '@/ui/widgets';
@@ -20,30 +21,28 @@ export interface ModifyTradePasswordPageProps {
 export default function ModifyTradePasswordPage({ navigator, id, takeCode }: ModifyTradePasswordPageProps) {
   const entry = useRef<string | undefined>(undefined);
   const repeat = useRef<string | undefined>(undefined);
-  const busy = useRef(false);
   const [loading, setLoading] = useState(false);
 
   useEffect(() => Keyboard.dismiss(), []);
 
-  const submit = async () => {
-    if (busy.current) return;
-    if (!entry.current) return toastOnShow('请输入新交易密码!');
-    if (!repeat.current) return toastOnShow('请再次输入新交易密码!');
-    if (entry.current !== repeat.current) return toastOnShow('两次密码不一致!');
-    busy.current = true;
+  const send = useOnePress(async (password: string) => {
     setLoading(true);
     try {
-      const reply = await patchwalletPassword({ password: repeat.current, code: takeCode() }, id ?? '');
-      busy.current = false;
+      const reply = await patchwalletPassword({ password, code: takeCode() }, id ?? '');
       setLoading(false);
       if (isWrongCode(reply)) return toastOnShow('验证码不正确!请等待重新获取!');
       toastOnShow('密码修改成功!');
       navigator.popN(2);
     } catch {
-      busy.current = false;
       setLoading(false);
       toastOnShow('网络连接失败，请稍后再试!');
     }
+  });
+  const submit = () => {
+    if (!entry.current) return toastOnShow('请输入新交易密码!');
+    if (!repeat.current) return toastOnShow('请再次输入新交易密码!');
+    if (entry.current !== repeat.current) return toastOnShow('两次密码不一致!');
+    void send(repeat.current);
   };
 
   return (
