@@ -31,6 +31,8 @@ export default function CitySelectPage({ navigator, callback }: CitySelectPagePr
   const [ticked, setTicked] = useState(false);
   const field = useRef<ComponentRef<typeof TextInput>>(null);
   const list = useRef<ScrollViewInstance>(null);
+  /** Where the lettered list starts within the scroll: below the results and the rows above it. */
+  const listTop = useRef(0);
   const done = useRef(false);
 
   /** One choice per visit: the callback runs once and the screen pops. */
@@ -109,68 +111,75 @@ export default function CitySelectPage({ navigator, callback }: CitySelectPagePr
           ) : null}
         </View>
       </View>
-      {results.length ? (
-        <View style={styles.results}>
-          {results.map((c) => (
+      {/* Everything under the search strip scrolls as one, so every result and every row can be reached. */}
+      <ScrollView ref={list} testID="city-list" style={{ flex: 1 }}>
+        {results.length ? (
+          <View style={styles.results}>
+            {results.map((c) => (
+              <Pressable
+                key={c.code}
+                accessibilityRole="button"
+                onPress={() => chooseCity(c.city, c.code)}
+                style={styles.result}
+              >
+                <Txt style={Styles.n1grey3}>{c.city}</Txt>
+                <Line />
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        <Pressable accessibilityRole="button" onPress={chooseLocated} style={styles.located}>
+          <Icon name="ios-pin" size={18} color={Colors.theme} />
+          <Txt style={[Styles.n1grey3, styles.locatedLabel]}>{'  当前定位城市'}</Txt>
+          {located ? (
+            <Txt numberOfLines={1} style={[Styles.n1grey3b, styles.locatedCity]}>
+              {located}
+            </Txt>
+          ) : (
+            <Txt style={[Styles.n1grey3, styles.locatedCity]}>定位失败请去设置中给予定位权限</Txt>
+          )}
+        </Pressable>
+        <Line />
+        <Pressable accessibilityRole="button" onPress={noRegion} style={styles.located}>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: ticked }}
+            onPress={() => setTicked((t) => !t)}
+            style={styles.tick}
+          >
+            {ticked ? <Icon name="checkmark" size={14} color={Colors.white} /> : null}
+          </Pressable>
+          <Txt style={Styles.n1grey3}> 无关地域</Txt>
+        </Pressable>
+        <Line />
+        <Txt style={[Styles.n1grey9, styles.hotHeading]}> 热门城市</Txt>
+        <Line />
+        <View style={styles.hot}>
+          {hotCities.map((c) => (
             <Pressable
               key={c.code}
               accessibilityRole="button"
               onPress={() => chooseCity(c.city, c.code)}
-              style={styles.result}
+              style={styles.hotCell}
             >
               <Txt style={Styles.n1grey3}>{c.city}</Txt>
-              <Line />
             </Pressable>
           ))}
         </View>
-      ) : null}
-      <Pressable accessibilityRole="button" onPress={chooseLocated} style={styles.located}>
-        <Icon name="ios-pin" size={18} color={Colors.theme} />
-        <Txt style={[Styles.n1grey3, { flex: 1 }]}> 当前定位城市</Txt>
-        <Txt numberOfLines={1} style={[Styles.n1grey3b, { maxWidth: Metrics.CW / 2 }]}>
-          {located || '定位失败请去设置中给予定位权限'}
-        </Txt>
-      </Pressable>
-      <Line />
-      <Pressable accessibilityRole="button" onPress={noRegion} style={styles.located}>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked }}
-          onPress={() => setTicked((t) => !t)}
-          style={styles.tick}
-        >
-          {ticked ? <Icon name="checkmark" size={14} color={Colors.white} /> : null}
-        </Pressable>
-        <Txt style={Styles.n1grey3}> 无关地域</Txt>
-      </Pressable>
-      <Line />
-      <Txt style={[Styles.n1grey9, styles.hotHeading]}> 热门城市</Txt>
-      <Line />
-      <View style={styles.hot}>
-        {hotCities.map((c) => (
-          <Pressable
-            key={c.code}
-            accessibilityRole="button"
-            onPress={() => chooseCity(c.city, c.code)}
-            style={styles.hotCell}
-          >
-            <Txt style={Styles.n1grey3}>{c.city}</Txt>
-          </Pressable>
-        ))}
-      </View>
-      <ScrollView ref={list} testID="city-list" style={{ flex: 1 }}>
-        {cityList.map((g) => (
-          <View key={g.key}>
-            <View style={styles.groupHead}>
-              <Txt style={Styles.n2grey9}>{g.key}</Txt>
+        <View onLayout={(e) => (listTop.current = e.nativeEvent.layout.y)}>
+          {cityList.map((g) => (
+            <View key={g.key}>
+              <View style={styles.groupHead}>
+                <Txt style={Styles.n2grey9}>{g.key}</Txt>
+              </View>
+              {g.cityList.map((c) => (
+                <Pressable key={c.code} onPress={() => chooseCity(c.city, c.code)} style={styles.row}>
+                  <Txt style={Styles.n1grey3}>{c.city}</Txt>
+                </Pressable>
+              ))}
             </View>
-            {g.cityList.map((c) => (
-              <Pressable key={c.code} onPress={() => chooseCity(c.city, c.code)} style={styles.row}>
-                <Txt style={Styles.n1grey3}>{c.city}</Txt>
-              </Pressable>
-            ))}
-          </View>
-        ))}
+          ))}
+        </View>
       </ScrollView>
       <View style={styles.index}>
         {cityList.map((g, i) => (
@@ -178,7 +187,7 @@ export default function CitySelectPage({ navigator, callback }: CitySelectPagePr
             key={g.key}
             accessibilityRole="button"
             accessibilityLabel={`索引${g.key}`}
-            onPress={() => list.current?.scrollTo({ y: offsets[i], animated: false })}
+            onPress={() => list.current?.scrollTo({ y: listTop.current + offsets[i], animated: false })}
             style={styles.letter}
           >
             <Txt style={Styles.n2theme}>{g.key}</Txt>
@@ -203,6 +212,8 @@ const styles = StyleSheet.create({
   results: { flexDirection: 'row', flexWrap: 'wrap' },
   result: { width: 100, height: 40, justifyContent: 'center', alignItems: 'center' },
   located: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
+  locatedLabel: { flex: 1 },
+  locatedCity: { maxWidth: Metrics.CW / 2, textAlign: 'right' },
   tick: {
     width: 18,
     height: 18,

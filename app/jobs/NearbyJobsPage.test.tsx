@@ -48,6 +48,7 @@ describe('the position asked around', () => {
     appCore.latitude = 39.9;
     appCore.longitude = 116.4;
     appCore.code = 224;
+    appCore.locationCode = 224;
     script();
     await mount();
     if (wait) {
@@ -59,6 +60,15 @@ describe('the position asked around', () => {
     expect(api.nearbyJobs).toHaveBeenCalledWith(224, lat, lon);
     expect(lastMap()?.center).toEqual({ latitude: lat, longitude: lon });
   });
+});
+
+it('with another city chosen than the located one the map centres on the first job', async () => {
+  appCore.code = 289;
+  appCore.locationCode = 224;
+  scriptFix(suzhou);
+  await mount();
+  expect(api.nearbyJobs).toHaveBeenCalledWith(289, 31.3, 120.6);
+  expect(lastMap()?.center).toEqual({ latitude: 31.31, longitude: 120.61, title: '附近工作' });
 });
 
 describe('markers and the card', () => {

@@ -71,7 +71,7 @@ export default function NearbyJobsPage({ navigator }: NearbyJobsPageProps) {
       if (!alive.current || mine !== generation.current) return;
       setAsked(at);
       // The map centres once; a later load or redraw leaves it where the user put it.
-      setCentre((c) => c ?? mapCentre(at, jobs));
+      setCentre((c) => c ?? mapCentre(at, jobs, code, appCore.locationCode));
       setPhase({ kind: 'shown', jobs });
     });
   };

@@ -172,6 +172,25 @@ describe('the message tab', () => {
     expect(titles()).toEqual(['结算通知']);
   });
 
+  it.each<[string, string[]]>([
+    ['系统消息', []],
+    ['结算通知', ['确定删除吗？']],
+    ['陈老师', ['确定删除吗？']],
+  ])('holding "%s" asks %j and opens nothing', async (title, asked) => {
+    api.systemNotifications.mockResolvedValue([{ content: '系统维护', timestamp: T + 50 }]);
+    setDevice('ios'); // a press held 500 ms
+    const { navigator } = await open();
+    const row = screen.getByText(title);
+    fireEvent.mouseDown(row);
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    fireEvent.mouseUp(row);
+    // A browser follows the release with a click.
+    fireEvent.click(row);
+    expect(visibleAlerts().map((a) => a.title)).toEqual(asked);
+    expect(navigator.top()?.name).toBe('Main');
+    expect(api.readMessage).not.toHaveBeenCalled();
+  });
+
   it('a failed load shows the error view; pressing it loads again', async () => {
     api.systemNotifications.mockImplementationOnce((onError: (e: unknown) => void) => {
       onError(new Error('down'));

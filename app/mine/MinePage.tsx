@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { appCore } from '@/core/appCore';
@@ -48,6 +48,21 @@ const TIP_LINES = [
   '1、基本资料：完善“基本资料”，让有意向的企业更容易找到你！',
   '2、我的名片：完善“我的名片”，Karvo会根据你填写的标签为你推送职位。',
 ];
+
+/** A picture tile of the entry row: a fifth of the width, pressable as a whole, the picture centred. */
+function Tile({ source, t, onPress }: Pick<ComponentProps<typeof Units>, 'source' | 't' | 'onPress'>) {
+  return (
+    <Pressable
+      testID="centre-cell"
+      accessibilityRole="button"
+      accessibilityLabel={t}
+      onPress={onPress}
+      style={styles.fifth}
+    >
+      <Units image source={source} t={t} />
+    </Pressable>
+  );
+}
 
 /** The "我" tab: who is signed in, the enrollment counters, the balance and the way into every screen. */
 export default function MinePage({ navigator, personCert, shown = true }: MinePageProps) {
@@ -147,7 +162,7 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
         </View>
       </View>
 
-      <View style={styles.cells}>
+      <View style={[styles.cells, styles.captionsInLine]}>
         {STAGES.map(([title, key], selectTab) => (
           // Named by its caption alone: the count beside it changes.
           <Pressable
@@ -164,30 +179,28 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
             />
           </Pressable>
         ))}
-        <Units image source={Images.myResume} t="我的工作" />
+        <View testID="centre-cell" style={styles.sixth}>
+          <Units image source={Images.myResume} t="我的工作" />
+        </View>
       </View>
       <Line />
       <View style={styles.cells}>
-        <Units
-          image
+        <Tile
           source={Images.information}
           t="基本资料"
           onPress={gate(() => navigator.push({ component: ResumeInfoPage }))}
         />
-        <Units
-          image
+        <Tile
           source={Images.cards}
           t="我的名片"
           onPress={gate(() => navigator.push({ component: MyCardsPage }))}
         />
-        <Units
-          image
+        <Tile
           source={Images.card}
           t="实名认证"
           onPress={gate(() => navigator.push({ name: RouteName.cert, component: RealNameCertPage }))}
         />
-        <Units
-          image
+        <Tile
           source={Images.setting}
           t="求职设置"
           onPress={gate(() =>
@@ -203,7 +216,9 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
             }),
           )}
         />
-        <NumberUnit w={tile} text={String(counters.percentage ?? '0%')} t="我的简历" />
+        <View testID="centre-cell" style={styles.fifth}>
+          <NumberUnit w={tile} text={String(counters.percentage ?? '0%')} t="我的简历" />
+        </View>
       </View>
       <View style={styles.dots}>
         {['基本资料', '我的名片'].map((t) => (
@@ -302,6 +317,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   cells: { flexDirection: 'row', backgroundColor: Colors.white, paddingVertical: 14 },
+  // A picture stands taller than a number: the cells sit on their bottom edge, so the captions share a line.
+  captionsInLine: { alignItems: 'flex-end' },
+  fifth: { width: Metrics.CW / 5, alignItems: 'center' },
+  sixth: { width: Metrics.CW / 6, alignItems: 'center' },
   dots: { flexDirection: 'row', backgroundColor: Colors.white },
   dotCell: { width: Metrics.CW / 5, alignItems: 'center', paddingBottom: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.theme },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, View, type NativeScrollEvent } from 'react-native';
+import { Image, Pressable, ScrollView, View, type NativeScrollEvent, type ViewStyle } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { myResume, userDetail } from '@/api/account';
 import { evaluations, page } from '@/api/jobs';
@@ -133,7 +133,8 @@ export default function ResumeInfoPage({ navigator }: ResumeInfoPageProps) {
         <View style={{ flexDirection: 'row', alignItems: 'center', padding: 18 }}>
           <Image source={Images.card} style={{ width: 20, height: 16, marginRight: 8 }} />
           {view.cards.length ? (
-            <Chips items={view.cards.map((c) => `${c}   `)} />
+            // Beside the icon the chips take the rest of the row and wrap within it.
+            <Chips items={view.cards.map((c) => `${c}   `)} style={{ flex: 1 }} />
           ) : (
             <Txt style={Styles.n1grey9}>暂无卡片信息</Txt>
           )}
@@ -194,9 +195,9 @@ function Band({ title }: { title: string }) {
   );
 }
 
-function Chips({ items }: { items: string[] }) {
+function Chips({ items, style }: { items: string[]; style?: ViewStyle }) {
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+    <View style={[{ flexDirection: 'row', flexWrap: 'wrap' }, style]}>
       {items.map((c, i) => (
         <View
           key={`${c}-${i}`}

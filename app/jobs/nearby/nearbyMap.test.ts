@@ -32,18 +32,28 @@ describe('markers and the card', () => {
 });
 
 describe('centre', () => {
-  it.each<[string, { latitude: number; longitude: number } | null, JobRecord[], object | null]>([
+  const fix = { latitude: 31.32, longitude: 120.63 };
+  const firstJob = { latitude: 31.3, longitude: 120.6 };
+  it.each<
+    [string, { latitude: number; longitude: number } | null, JobRecord[], unknown, unknown, object | null]
+  >([
+    ['the located city: the position asked around', fix, jobs, 224, 224, fix],
+    ['the located code kept as text counts as the same city', fix, jobs, 224, '224', fix],
+    ['another city chosen: the first job, not the device', fix, jobs, 289, 224, firstJob],
+    ['no located city: the first job', fix, jobs, 224, undefined, firstJob],
+    ['the located city without a position: the first job', null, jobs, 224, 224, firstJob],
+    ['a 0/0 position is none', { latitude: 0, longitude: 0 }, jobs, 224, 224, firstJob],
     [
-      'the position asked around',
-      { latitude: 39.9, longitude: 116.4 },
-      jobs,
-      { latitude: 39.9, longitude: 116.4 },
+      'another city, the first job without a position: the next one with one',
+      fix,
+      [jobs[3], jobs[1]],
+      289,
+      224,
+      { latitude: 31.31, longitude: 120.62 },
     ],
-    ['no position: the first job', null, jobs, { latitude: 31.3, longitude: 120.6 }],
-    ['a 0/0 position is none', { latitude: 0, longitude: 0 }, jobs, { latitude: 31.3, longitude: 120.6 }],
-    ['neither', null, [], null],
-  ])('%s', (_n, asked, list, expected) => {
-    const centre = mapCentre(asked, list);
+    ['no jobs', fix, [], 289, 224, null],
+  ])('%s', (_n, asked, list, used, located, expected) => {
+    const centre = mapCentre(asked, list, used, located);
     if (expected === null) expect(centre).toBeNull();
     else expect(centre).toMatchObject(expected);
   });

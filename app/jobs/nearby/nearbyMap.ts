@@ -22,12 +22,22 @@ const known = (p: MapCoordinate | null | undefined): p is MapCoordinate =>
   Number.isFinite(p.longitude) &&
   (p.latitude !== 0 || p.longitude !== 0);
 
+/** A city code and its decimal text name the same city. */
+const sameCity = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
 /**
- * Where the map centres: the position the jobs were asked around (the fix just taken, or the last
- * one kept); without any, the first job's; without jobs, nowhere.
+ * Where the map centres. For the located city: the position the jobs were asked around (the fix
+ * just taken, or the last one kept), else the first job's. For any other city the device is
+ * elsewhere: the first job's. Without jobs, nowhere.
  */
-export function mapCentre(asked: MapCoordinate | null, jobs: readonly JobRecord[]): MapCoordinate | null {
-  if (known(asked)) return asked;
+export function mapCentre(
+  asked: MapCoordinate | null,
+  jobs: readonly JobRecord[],
+  usedCity: unknown,
+  locatedCity: unknown,
+): MapCoordinate | null {
+  if (sameCity(usedCity, locatedCity) && known(asked)) return asked;
   return markersOf(jobs)[0] ?? null;
 }
 
