@@ -6,6 +6,7 @@ import { advance } from '@/platform/clock/fake';
 import { pressAlertButton, visibleAlerts } from '@/platform/alert/fake';
 import { setAppState } from '@/platform/appState/fake';
 import { setDevice } from '@/platform/platformInfo/fake';
+import { turnWheelDown } from '@/platform/wheel/fake';
 import { PlatformHost } from '@/platform/PlatformHost';
 import { appCore, resetAppCore } from '@/core/appCore';
 import type { MessageRow } from '@/core/messageRow';
@@ -236,6 +237,28 @@ describe('the message tab', () => {
     await act(async () => answer({ results: [{ content: '二', timestamp: T - 9 }], next: null }));
     expect(screen.getByText('二')).toBeTruthy();
     expect(appCore.noticesList.map((n) => n.content)).toEqual(['一', '二']);
+  });
+
+  const touch = (pane: HTMLElement, from: number, to: number) => {
+    fireEvent.touchStart(pane, { changedTouches: [{ pageY: from }] });
+    fireEvent.touchEnd(pane, { changedTouches: [{ pageY: to }] });
+  };
+  it.each<[string, (pane: HTMLElement) => void, number]>([
+    ['a wheel turned down at the end', () => turnWheelDown(), 1],
+    ['a swipe up at the end', (pane) => touch(pane, 500, 300), 1],
+    ['a tap', (pane) => touch(pane, 500, 500), 0],
+    ['a swipe down', (pane) => touch(pane, 300, 500), 0],
+  ])('%s, where the view cannot move, asks for the next page %s time(s)', async (_n, gesture, times) => {
+    api.notices.mockResolvedValue({
+      results: [{ content: '一', timestamp: T }],
+      next: 'http://x/notices/?page=2',
+    });
+    jobs.page.mockResolvedValue({ results: [{ content: '二', timestamp: T - 9 }], next: null });
+    await open();
+    fireEvent.click(screen.getByText('公告'));
+    gesture(screen.getByTestId('notices'));
+    advance(200);
+    expect(jobs.page).toHaveBeenCalledTimes(times);
   });
 
   it('frames filed while another tab is shown cost no rebuild; showing the tab rebuilds', async () => {
