@@ -114,7 +114,7 @@ export default function CitySelectPage({ navigator, callback }: CitySelectPagePr
       {/* Everything under the search strip scrolls as one, so every result and every row can be reached. */}
       <ScrollView ref={list} testID="city-list" style={{ flex: 1 }}>
         {results.length ? (
-          <View style={styles.results}>
+          <View testID="city-results" style={styles.results}>
             {results.map((c) => (
               <Pressable
                 key={c.code}

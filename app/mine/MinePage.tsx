@@ -53,7 +53,7 @@ const TIP_LINES = [
 function Tile({ source, t, onPress }: Pick<ComponentProps<typeof Units>, 'source' | 't' | 'onPress'>) {
   return (
     <Pressable
-      testID="centre-cell"
+      testID="entry-cell"
       accessibilityRole="button"
       accessibilityLabel={t}
       onPress={onPress}
@@ -179,7 +179,7 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
             />
           </Pressable>
         ))}
-        <View testID="centre-cell" style={styles.sixth}>
+        <View style={styles.sixth}>
           <Units image source={Images.myResume} t="我的工作" />
         </View>
       </View>
@@ -216,7 +216,7 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
             }),
           )}
         />
-        <View testID="centre-cell" style={styles.fifth}>
+        <View testID="entry-cell" style={styles.fifth}>
           <NumberUnit w={tile} text={String(counters.percentage ?? '0%')} t="我的简历" />
         </View>
       </View>
