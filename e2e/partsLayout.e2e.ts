@@ -127,6 +127,7 @@ describe('the city screen', () => {
     expect(count).toBeGreaterThan(70);
     const last = results.nth(count - 1);
     expect(await last.textContent()).toBe('郑州市');
+    await s.page.screenshot({ path: screenshotPath('city-results') });
 
     // The wheel over the results, as a user would scroll them.
     await s.page.mouse.move(WIDTH / 2, 300);
