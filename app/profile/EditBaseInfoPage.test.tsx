@@ -9,7 +9,6 @@ import { cropNext, cropOpenings } from '@/platform/imageCropPicker/fake';
 import { answerSheet, sheets } from '@/platform/actionSheet/fake';
 import { setDevice } from '@/platform/platformInfo/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
-import { HttpError } from '@/core/request';
 import { failureKinds } from '@/test/failureKinds';
 import { registerShellScreens } from '@/core/routes';
 import EditBaseInfoPage from './EditBaseInfoPage';
