@@ -100,7 +100,6 @@ function lookOf(row: TabRow, i: number): RowLook {
 }
 
 const groupPicture = { width: 30, height: 30 };
-const holdNothing = () => undefined;
 
 const RowView = memo(
   function RowView({
@@ -126,8 +125,7 @@ const RowView = memo(
         isImg={look.isImg}
         time={look.time}
         onPress={() => onOpen(index)}
-        // A row without an action for a hold still takes it: released, a hold is no press.
-        onLongPress={look.removable ? () => onRemove(index) : holdNothing}
+        onLongPress={look.removable ? () => onRemove(index) : undefined}
       />
     );
   },
