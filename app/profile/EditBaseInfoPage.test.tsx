@@ -64,6 +64,14 @@ describe('the first-address editor', () => {
     expect(screen.queryByLabelText('返回')).toBeNull();
   });
 
+  it.each(['修改昵称    ', '常住地址：    ', '详细地址:  '])(
+    'the label %j keeps its blanks',
+    async (label) => {
+      await open();
+      expect(screen.getByText(label, { normalizer: (t) => t })).toBeTruthy();
+    },
+  );
+
   it.each<[string, string, boolean, string]>([
     ['nothing filled in', '', false, '详细地址不能为空'],
     ['blanks only', '   ', true, '详细地址不能为空格'],
