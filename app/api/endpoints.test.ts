@@ -728,6 +728,24 @@ const cases: Case[] = [
     auth: 'no',
     body: { keyword: '服务员' },
   },
+  {
+    name: 'search without a keyword',
+    call: (a) => a.search(undefined, 1),
+    method: 'POST',
+    path: '/v1/jobs/search/',
+    query: 'page=1',
+    auth: 'no',
+    body: {},
+  },
+  {
+    name: 'nextPage without a keyword',
+    call: (a) => a.nextPage(`${a.address.search}?page=2`, undefined),
+    method: 'POST',
+    path: '/v1/jobs/search/',
+    query: 'page=2',
+    auth: 'no',
+    body: {},
+  },
   // messages and system
   {
     name: 'allMessages',

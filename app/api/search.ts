@@ -4,12 +4,13 @@ import { create } from '@/core/request';
 import { fetched, json, q, type OnError } from './call';
 import type { JobRecord, PagedResult } from './records';
 
-const searchAt = (url: string, keyword: string) =>
+/** Without a keyword (nothing typed yet) the body is empty. */
+const searchAt = (url: string, keyword: string | undefined) =>
   create<PagedResult<JobRecord>>({ url, body: json({ keyword }), hasCert: false });
 
-export const search = (keyword: string, page: number | string) =>
+export const search = (keyword: string | undefined, page: number | string) =>
   searchAt(`${address.search}?page=${q(page)}`, keyword);
 
-/** The following page: the same keyword again, to the `next` URL. */
-export const nextPage = (url: string, keyword: string, onError?: OnError) =>
+/** The following page: the same body again, to the `next` URL. */
+export const nextPage = (url: string, keyword: string | undefined, onError?: OnError) =>
   fetched(searchAt(url, keyword), onError);

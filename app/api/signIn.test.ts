@@ -40,6 +40,7 @@ const script = (path: string, status: number, body: unknown, text = false) =>
   controlOf(server).script({ method: 'POST', path, status, body, times: 1, text });
 const requestCode = (mobile: string) =>
   fetch(`${server.url}/v1/users/verify/`, { method: 'POST', body: JSON.stringify({ mobile }) });
+const NETWORK = '网络连接失败，请稍后再试!';
 const writes = () => storage.log.map((e) => (e.op === 'setItem' ? `${e.key}=${e.value}` : `-${e.key}`));
 
 describe('input checks: the first failing check shows its toast and nothing is sent', () => {
@@ -251,15 +252,20 @@ describe('sign-in replies', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  it.each([
-    ['no token', { user: { id: 57, username: '13800138000' } }],
-    ['no user id', { token: 'abc', user: { username: '13800138000' } }],
-    ['an empty body', {}],
-    ['a list', []],
-  ])('a 2xx login reply with %s is a failure', async (_what, reply) => {
-    await script('/v1/users/login/', 200, reply);
-    await flows.userLogin('13800138000', 'karvo123', nav);
-    expect(toasts()).toEqual(['用户名或密码不对']);
+  it.each<[string, string, unknown, string]>([
+    ['/v1/users/login/', 'no token', { user: { id: 57, username: '13800138000' } }, NETWORK],
+    ['/v1/users/login/', 'no user id', { token: 'abc', user: { username: '13800138000' } }, NETWORK],
+    ['/v1/users/login/', 'an empty body', {}, NETWORK],
+    ['/v1/users/login/', 'a list', [], NETWORK],
+    ['/v1/users/login/', 'a number', 7, NETWORK],
+    ['/v1/users/login/', 'a reason and no token', { code: 5, msg: '账号已冻结' }, '账号已冻结'],
+    ['/v1/users/dynamic-login/', 'no token', { code: 200 }, NETWORK],
+    ['/v1/users/dynamic-login/', 'a reason and no token', { code: 5, msg: '账号已冻结' }, '账号已冻结'],
+  ])('a 2xx reply to %s with %s is a failure that says so', async (path, _what, reply, toast) => {
+    await script(path, 200, reply);
+    if (path === '/v1/users/login/') await flows.userLogin('13800138000', 'karvo123', nav);
+    else await flows.dynamicLogin('13800138000', '1234', nav);
+    expect(toasts()).toEqual([toast]);
     expect(writes()).toEqual([]);
     expect(appCore.token).toBeUndefined();
     expect(nav.calls).toEqual([]);
@@ -292,7 +298,6 @@ describe('sign-in replies', () => {
   it.each([
     ['an unknown number', '13311112222', undefined, '您还未注册'],
     ['an employer', '13700137000', undefined, '企业端不能在求职端登录'],
-    ['a reply without a token', '13800138000', { code: 200 }, '登录失败'],
   ])('code login of %s', async (_what, mobile, reply, toast) => {
     if (reply) await script('/v1/users/dynamic-login/', 200, reply);
     await flows.dynamicLogin(mobile, '1234', nav, onStart, onEnd);

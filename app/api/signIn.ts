@@ -205,7 +205,8 @@ export async function userLogin(
   if (reply.code === 0) return toastOnShow('企业不能在求职端登录');
   if (reply.code === 1) return toastOnShow('您还未注册');
   const session = sessionOf(reply);
-  if (!session) return toastOnShow('用户名或密码不对');
+  // A 2xx without a usable session is no refusal: the reply could not be read.
+  if (!session) return toastOnShow(reasonOf(reply) ?? NETWORK_FAILURE);
   await signedIn(session, true, '登录成功', navigator);
 }
 
@@ -234,7 +235,7 @@ export async function dynamicLogin(
   if (reply.code === -1) return toastOnShow('您还未注册');
   if (isWrongCode(reply)) return toastOnShow('验证码不正确');
   const session = sessionOf(reply);
-  if (!session) return toastOnShow('登录失败');
+  if (!session) return toastOnShow(reasonOf(reply) ?? NETWORK_FAILURE);
   await signedIn(session, true, '登录成功', navigator);
 }
 

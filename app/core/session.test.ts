@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage as fakeStorage } from '@/platform/storage/fake';
 import { appCore, resetAppCore } from './appCore';
-import { init, rmToken } from './session';
+import { init, onSessionEnd, rmToken } from './session';
 
 const restore = () => new Promise<void>((done) => void init(done));
 
@@ -123,5 +123,27 @@ describe('rmToken', () => {
     expect(appCore).toMatchObject({ city: '苏州市', code: 224, sound: false });
     await fakeStorage.getItem('flush');
     expect([...fakeStorage.data.keys()].sort()).toEqual(['messageList', 'sound']);
+  });
+
+  it('tells the screens that stay once the user is forgotten; one that throws does not stop the rest', () => {
+    appCore.token = 't';
+    appCore.noticeRead = true;
+    appCore.messageList = [{ content: '你好', timestamp: 1 }];
+    const seen: unknown[] = [];
+    const leaveFirst = onSessionEnd(() => {
+      seen.push([appCore.token, appCore.messageList.length, appCore.noticeRead]);
+      throw new Error('screen fault');
+    });
+    const leaveGone = onSessionEnd(() => seen.push('unsubscribed'));
+    leaveGone();
+    const leaveLast = onSessionEnd(() => seen.push('last'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    rmToken();
+    expect(seen).toEqual([[undefined, 0, false], 'last']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    leaveFirst();
+    leaveLast();
+    rmToken();
+    expect(seen).toHaveLength(2);
   });
 });

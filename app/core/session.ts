@@ -63,6 +63,17 @@ export async function init(onDone: () => void): Promise<void> {
   onDone();
 }
 
+const endListeners = new Set<() => void>();
+
+/**
+ * The screens that stay after a session ends (the tabs and their host) drop what they show of its
+ * user at once, not at their next redraw. Returns the unsubscribe.
+ */
+export function onSessionEnd(listener: () => void): () => void {
+  endListeners.add(listener);
+  return () => void endListeners.delete(listener);
+}
+
 /**
  * Forgets the session and everything that belongs to the user; device values (city, position,
  * sound, version, account) stay. Storage removals are started, not awaited.
@@ -73,6 +84,15 @@ export function rmToken(): void {
   appCore.username = undefined;
   appCore.userId = undefined;
   Object.assign(appCore, userDefaults());
+  appCore.noticeRead = false;
+  for (const listener of [...endListeners]) {
+    try {
+      listener();
+    } catch (e) {
+      // One screen's fault must not leave the others showing the user.
+      console.warn('session end listener failed', e);
+    }
+  }
 }
 
 /**

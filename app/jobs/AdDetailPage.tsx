@@ -20,11 +20,12 @@ const TITLE = '详情页';
 /** One advert of the home tab: its title over its page of server HTML. */
 export default function AdDetailPage({ navigator, adsId, tag }: AdDetailPageProps) {
   const load = useLoad(() => htmlText(adPageUrl(tag, adsId)), [tag, adsId]);
-  if (load.loading || load.error) {
-    return <Unloaded navigator={navigator} title={TITLE} loading={load.loading} reload={load.reload} />;
+  // A retry from the error panel keeps the panel until its reply.
+  if (load.error || load.loading) {
+    return <Unloaded navigator={navigator} title={TITLE} loading={!load.error} reload={load.reload} />;
   }
   const record = load.data;
-  const title = typeof record?.title === 'string' && record.title ? record.title : TITLE;
+  const title = typeof record?.title === 'string' ? record.title : '';
   return (
     <View style={Styles.container}>
       <NavBar navigator={navigator} center={title} />

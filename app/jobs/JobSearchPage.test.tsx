@@ -103,4 +103,32 @@ describe('keyword search', () => {
     expect(screen.queryByText('【零工】保洁的职位') !== null).toBe(rowsStay);
     expect(screen.queryByText('条数据', { exact: false }) !== null).toBe(rowsStay);
   });
+
+  it.each<[string, (field: HTMLElement) => void, string | undefined]>([
+    ['nothing typed', () => undefined, undefined],
+    ['a keyword', (field) => fireEvent.change(field, { target: { value: '保洁' } }), '保洁'],
+    [
+      'a keyword typed and deleted',
+      (field) => {
+        fireEvent.change(field, { target: { value: '保洁' } });
+        fireEvent.change(field, { target: { value: '' } });
+      },
+      '',
+    ],
+  ])('%s: every page sends the body of page 1', async (_n, type, keyword) => {
+    const next = 'http://host/v1/jobs/search/?page=2';
+    api.search.mockResolvedValue({ ...paged([job(1, '保洁员')], 30), next });
+    api.nextPage.mockResolvedValue(paged([job(2, '保洁工')], 30));
+    const field = await mount();
+    type(field);
+    fireEvent.blur(field);
+    await flush();
+    // A text typed after the search does not change what its pages send.
+    fireEvent.change(field, { target: { value: '家教' } });
+    fireEvent.scroll(screen.getByTestId('search-list'), { target: { scrollTop: 1 } });
+    await flush();
+    expect(api.search.mock.calls).toEqual([[keyword, 1]]);
+    expect(api.nextPage.mock.calls.map((c) => c.slice(0, 2))).toEqual([[next, keyword]]);
+    expect(screen.getByText('【零工】保洁工')).toBeTruthy();
+  });
 });

@@ -22,9 +22,10 @@ export interface JobSearchPageProps {
   navigator: Navigator;
 }
 
-/** A search is continued with its own keyword, whatever the field holds by then. */
+/** A search is continued with its own body, whatever the field holds by then. */
 interface SearchSource {
-  keyword: string;
+  /** Absent when nothing had been typed: its pages carry no keyword either. */
+  keyword: string | undefined;
 }
 
 const pageOfSearch = (source: SearchSource, url: string) => nextPage(url, source.keyword);
@@ -56,9 +57,10 @@ export default function JobSearchPage({ navigator }: JobSearchPageProps) {
       if (running.current === keyword) running.current = null;
       setIconLoading(false);
     };
-    // With nothing typed yet the body carries no keyword.
-    const ask = () => search(text as string, 1);
-    list.load<PagedResult<JobRecord>>({ keyword }, ask, {
+    // With nothing typed yet the body carries no keyword, on every page.
+    const sent = text;
+    const ask = () => search(sent, 1);
+    list.load<PagedResult<JobRecord>>({ keyword: sent }, ask, {
       quiet: true,
       onResult: (reply) => {
         // Blurred while this search still counts as running, so the blur starts no second one.

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator/fake';
 import { setNow } from '@/platform/clock/fake';
 import { lastToast } from '@/platform/toast/fake';
@@ -153,18 +153,41 @@ describe('AdDetailPage', () => {
     expect(view.querySelector('img')!.hasAttribute('onerror')).toBe(false);
   });
 
-  it('a failure keeps the placeholder title and reloads on a press', async () => {
-    let fail = true;
-    stubFetch({
-      'ads/sliders/2/': () => (fail ? { status: 404 } : { body: { title: '活动', html_text: '' } }),
-    });
+  it('a failure keeps the placeholder title; a retry keeps the panel until its reply', async () => {
+    let answer: (r: Response) => void = () => undefined;
+    let calls = 0;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => {
+        calls += 1;
+        if (calls === 1) return Promise.resolve(new Response('{}', { status: 404 }));
+        return new Promise<Response>((r) => (answer = r));
+      }),
+    );
     render(<AdDetailPage navigator={nav} adsId={2} tag="sliders" />);
     await flush();
     screen.getByRole('heading', { name: '详情页' });
-    fail = false;
     press('点击重新加载');
     await flush();
+    expect(calls).toBe(2);
+    screen.getByText('点击重新加载');
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    answer(new Response(JSON.stringify({ title: '活动', html_text: '<p>详情</p>' })));
+    await flush();
     screen.getByRole('heading', { name: '活动' });
+    expect(screen.queryByText('点击重新加载')).toBeNull();
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a title', '春季招聘会', '春季招聘会'],
+    ['an empty title', '', undefined],
+    ['no title', undefined, undefined],
+  ])("%s: the header shows the record's title and nothing of its own", async (_, title, shown) => {
+    stubFetch({ 'ads/banners/4/': { body: { title, html_text: '<p>详情</p>' } } });
+    render(<AdDetailPage navigator={nav} adsId={4} tag="banners" />);
+    await flush();
+    screen.getByText('详情');
+    expect(screen.queryByRole('heading')?.textContent.trim()).toBe(shown);
   });
 });
 

@@ -9,6 +9,7 @@ import { setDevice } from '@/platform/platformInfo/fake';
 import { turnWheelDown } from '@/platform/wheel/fake';
 import { PlatformHost } from '@/platform/PlatformHost';
 import { appCore, resetAppCore } from '@/core/appCore';
+import { rmToken } from '@/core/session';
 import type { MessageRow } from '@/core/messageRow';
 import { resetListStore } from './listStore';
 import { resetDeletions } from './tab/deletions';
@@ -302,5 +303,39 @@ describe('the message search', () => {
     );
     act(() => (navigator.top()!.params!.callback as () => void)());
     expect(screen.getAllByText(/王\(经理\)|李/).map((e) => e.textContent)).toEqual(['王(经理)', '李']);
+  });
+});
+
+describe('a session that ends on the device', () => {
+  const shown = () => [
+    ...titles(),
+    ...screen.queryAllByText(/^(明天见|春节放假通知)$/).map((e) => e.textContent),
+  ];
+
+  it.each<[string, { notices?: boolean; hidden?: boolean; inFlight?: boolean }]>([
+    ['the 消息 sub-tab', {}],
+    ['the 公告 sub-tab with its dot', { notices: true }],
+    ['the tab hidden behind another', { hidden: true }],
+    ['a load still under way', { inFlight: true }],
+  ])('%s: nothing of the user stays, without a redraw by Main', async (_, c) => {
+    appCore.noticeRead = true;
+    let answer: (v: unknown) => void = () => undefined;
+    const rows = await api.allMessages();
+    if (c.inFlight) api.allMessages.mockImplementation(() => new Promise((r) => (answer = r)));
+    await open();
+    if (!c.inFlight) expect(shown().length).toBeGreaterThan(0);
+    if (c.notices) fireEvent.click(screen.getByRole('tab', { name: '公告' }));
+    if (c.hidden) appCore.selectTab = 'Home';
+    act(() => rmToken());
+    await flush();
+    answer(rows);
+    await flush();
+    expect(shown()).toEqual([]);
+    expect(screen.queryByLabelText('新公告')).toBeNull();
+    expect(screen.queryByTestId('message-badge')).toBeNull();
+    appCore.selectTab = 'Message';
+    fireEvent.click(screen.getByRole('tab', { name: '消息' }));
+    fireEvent.click(screen.getByRole('tab', { name: '公告' }));
+    expect(shown()).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import { address } from '@/core/address';
 import { appCore } from '@/core/appCore';
 import type { MessageRow } from '@/core/messageRow';
 import { RouteName } from '@/core/routes';
-import { toastOnShow } from '@/core/session';
+import { onSessionEnd, toastOnShow } from '@/core/session';
 import { readMessage } from '@/api/messages';
 import { page } from '@/api/jobs';
 import type { NoticeRecord } from '@/api/records';
@@ -66,6 +66,8 @@ export default function MessagePage(props: MessagePageProps) {
   const paging = useRef(false);
   const unmounted = useRef(false);
   const built = useRef<{ key: unknown[]; view: TabView } | null>(null);
+  // Counts the sessions this tab has outlived: replies of an ended one's loads are dropped.
+  const era = useRef(0);
 
   // A rebuild runs when the lists changed and the tab is on screen; hidden, it waits to be shown.
   const key = keyOf(props, version);
@@ -83,12 +85,14 @@ export default function MessagePage(props: MessagePageProps) {
   const load = useCallback(() => {
     if (!appCore.token || running.current) return;
     running.current = true;
+    const mine = era.current;
     void fetchResources((e) => {
-      if (!unmounted.current) {
+      if (!unmounted.current && mine === era.current) {
         setError(e ?? 'failed');
         setLoading(false);
       }
     }).then((result) => {
+      if (mine !== era.current) return;
       running.current = false;
       if (!result || unmounted.current) return;
       setLoaded({ view: result, key: keyOf(latestProps.current, versionRef.current) });
@@ -102,6 +106,24 @@ export default function MessagePage(props: MessagePageProps) {
   latestProps.current = props;
   const versionRef = useRef(version);
   versionRef.current = version;
+
+  // A session that ends on the device takes its rows, notices and dot with it at once.
+  useEffect(
+    () =>
+      onSessionEnd(() => {
+        era.current++;
+        running.current = false;
+        paging.current = false;
+        built.current = null;
+        setLoaded(null);
+        setNext(undefined);
+        setError(undefined);
+        setLoading(false);
+        setDot(false);
+        setVersion((v) => v + 1);
+      }),
+    [],
+  );
 
   useEffect(() => {
     unmounted.current = false;
@@ -195,7 +217,9 @@ export default function MessagePage(props: MessagePageProps) {
   const pageNotices = () => {
     if (!next || paging.current) return;
     paging.current = true;
+    const mine = era.current;
     void page<NoticeRecord>(next, true, () => undefined).then((reply) => {
+      if (mine !== era.current) return;
       paging.current = false;
       if (!reply || unmounted.current) return;
       appCore.noticesList = [...appCore.noticesList, ...noticeRows(reply.results)];

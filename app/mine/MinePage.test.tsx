@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestNavigator } from '@/platform/navigator/fake';
 import { alerts } from '@/platform/alert/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
+import { rmToken } from '@/core/session';
 import MyJobPage from '@/jobs/MyJobPage';
 import InterestSettingPage from '@/profile/InterestSettingPage';
 import EditInfoPage from '@/profile/EditInfoPage';
@@ -153,5 +154,82 @@ describe('personal centre', () => {
     expect(screen.queryByText(tip)).toBeNull();
     fireEvent.click(screen.getByLabelText('我的名片说明'));
     expect(screen.getByText(tip)).toBeTruthy();
+  });
+});
+
+describe('a session that ends on the device', () => {
+  /** A reply the test hands over when it likes. */
+  const held = () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const pending = new Promise((r) => (answer = r));
+    return { pending, answer: (v: unknown) => answer(v) };
+  };
+  const userTexts = [
+    '小林',
+    '已实名',
+    '¥ 1286.50',
+    '¥ 9.00',
+    '80%',
+    '90%',
+    '5',
+    '3',
+    '4',
+    '9',
+    '点击重新加载',
+  ];
+  type Show = (shown: boolean) => void;
+  type Late = (() => void) | undefined;
+
+  it.each<[string, { before?: () => Late; after?: (show: Show) => Late }]>([
+    ['the loaded centre', {}],
+    [
+      'a full load still under way',
+      {
+        before: () => {
+          const wallet = held();
+          api.myWallet.mockImplementation(() => wallet.pending);
+          return () => wallet.answer({ results: [{ money: 9 }] });
+        },
+      },
+    ],
+    [
+      'a counter refresh still under way',
+      {
+        after: (show) => {
+          const counters = held();
+          api.badge.mockImplementation(() => counters.pending);
+          show(false);
+          show(true);
+          return () => counters.answer({ signup: 9, choose: 9, arrive: 9, settle: 9, percentage: '90%' });
+        },
+      },
+    ],
+    [
+      'the failure panel',
+      {
+        before: () => {
+          api.userDetail.mockImplementation((onError: (e: unknown) => void) => {
+            onError(new Error('500'));
+            return Promise.resolve(undefined);
+          });
+          return undefined;
+        },
+      },
+    ],
+  ])('%s: a guest centre at once, and late replies change nothing', async (_, c) => {
+    appCore.token = 'tok';
+    const navigator = createTestNavigator();
+    let late = c.before?.();
+    const view = render(<MinePage navigator={navigator} shown />);
+    await flush();
+    const show: Show = (shown) => view.rerender(<MinePage navigator={navigator} shown={shown} />);
+    late = c.after?.(show) ?? late;
+    await flush();
+    act(() => rmToken());
+    for (const t of ['未登录', '未实名', '¥ 0.00', '0%']) expect(screen.getByText(t)).toBeTruthy();
+    late?.();
+    await flush();
+    for (const t of userTexts) expect(screen.queryByText(t, { exact: true })).toBeNull();
+    expect(screen.getByText('未登录')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { useSceneShown } from '@/platform/navigator';
 import { userDetail, myWallet } from '@/api/account';
 import { badge, getUnsignup } from '@/api/jobs';
 import { appCore } from '@/core/appCore';
+import { onSessionEnd } from '@/core/session';
 import { query } from '@/core/storage';
 import { afterFullLoad, afterPersonCert, asGuest, moneyOf, START, type Centre } from './centre';
 
@@ -99,6 +100,22 @@ export function useCentre(personCert: number | undefined, tabShown: boolean): Ce
       live.current = false;
     };
   }, [fullLoad]);
+
+  // A session that ends on the device leaves a guest's centre at once; its loads still under way
+  // count as superseded.
+  useEffect(
+    () =>
+      onSessionEnd(() => {
+        const now = ++started.current;
+        fullApplied.current = now;
+        countersApplied.current = now;
+        setCentre(asGuest(START));
+        setErr(undefined);
+        setLoading(false);
+        setUsualAddress(null);
+      }),
+    [],
+  );
 
   // The identity flag `Main` hands down.
   useEffect(() => {

@@ -9,7 +9,7 @@ import { cropNext, cropOpenings } from '@/platform/imageCropPicker/fake';
 import { answerSheet, sheets } from '@/platform/actionSheet/fake';
 import { setDevice } from '@/platform/platformInfo/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
-import { HttpError } from '@/core/request';
+import { failureKinds } from '@/test/failureKinds';
 import { registerShellScreens } from '@/core/routes';
 import EditBaseInfoPage from './EditBaseInfoPage';
 
@@ -63,6 +63,14 @@ describe('the first-address editor', () => {
     expect(document.querySelector('img')?.getAttribute('src')).toBe('http://x/wx.png');
     expect(screen.queryByLabelText('返回')).toBeNull();
   });
+
+  it.each(['修改昵称    ', '常住地址：    ', '详细地址:  '])(
+    'the label %j keeps its blanks',
+    async (label) => {
+      await open();
+      expect(screen.getByText(label, { normalizer: (t) => t })).toBeTruthy();
+    },
+  );
 
   it.each<[string, string, boolean, string]>([
     ['nothing filled in', '', false, '详细地址不能为空'],
@@ -144,20 +152,15 @@ describe('the nickname', () => {
     expect(screen.getByText('阿杰杰')).toBeTruthy();
   });
 
-  it('a refused change puts the old name back with the reason', async () => {
-    api.modifyInformation.mockRejectedValue(
-      new HttpError(
-        new Response(JSON.stringify({ detail: '昵称不能为空，且不超过20个字' }), { status: 400 }),
-        { detail: '昵称不能为空，且不超过20个字' },
-      ),
-    );
+  it.each(failureKinds)('$kind: the old name comes back with its text', async ({ error, toast }) => {
+    api.modifyInformation.mockRejectedValue(error());
     await open();
     openDialog();
     fireEvent.change(screen.getByPlaceholderText('请输入新的昵称'), { target: { value: 'x'.repeat(30) } });
     fireEvent.click(screen.getByText('更新'));
     await flush();
     expect(screen.getByText('阿杰')).toBeTruthy();
-    expect(toasts().at(-1)).toBe('昵称不能为空，且不超过20个字');
+    expect(toasts().at(-1)).toBe(toast());
   });
 });
 
@@ -224,16 +227,16 @@ describe('the avatar', () => {
     expect(api.changeImg).not.toHaveBeenCalled();
   });
 
-  it('a failed upload keeps the old picture and says so', async () => {
+  it.each(failureKinds)('$kind: the upload keeps the old picture and says so', async ({ error, toast }) => {
     granted();
     cropNext('QUJD');
-    api.changeImg.mockRejectedValue(new TypeError('offline'));
+    api.changeImg.mockRejectedValue(error());
     await open();
     fireEvent.click(screen.getByText('上传'));
     await flush();
     pressAlertButton('拍照');
     await flush();
-    expect(toasts().at(-1)).toBe('头像上传失败');
+    expect(toasts().at(-1)).toBe(toast());
     expect(document.querySelector('img')?.getAttribute('src')).toBe('http://x/wx.png');
   });
 });

@@ -6,6 +6,7 @@ import { alerts } from '@/platform/alert/fake';
 import { scriptAuth, setInstalled, wechatState, answerWithCode } from '@/platform/wechat/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import { HttpError } from '@/core/request';
+import { failureKinds } from '@/test/failureKinds';
 import EditInfoPage, { type EditInfoPageProps } from './EditInfoPage';
 
 const api = vi.hoisted(() => ({
@@ -137,13 +138,13 @@ describe('binding WeChat', () => {
     expect(callback1).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed unbinding says so and stays bound', async () => {
-    api.unbindWechat.mockRejectedValue(new TypeError('offline'));
+  it.each(failureKinds)('$kind: a failed unbinding says so and stays bound', async ({ error, toast }) => {
+    api.unbindWechat.mockRejectedValue(error());
     open({ wechat: true, wechatRecord: [{ id: 301 }] });
     fireEvent.click(row());
     fireEvent.click(screen.getByText('确定'));
     await flush();
-    expect(toasts()).toEqual(['解绑失败']);
+    expect(toasts()).toEqual([toast()]);
     expect(screen.getByText('已绑定')).toBeTruthy();
   });
 });

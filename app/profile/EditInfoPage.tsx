@@ -85,7 +85,7 @@ export default function EditInfoPage(props: EditInfoPageProps) {
         callback1?.();
       },
       async (error: unknown) => {
-        const text = failureText(error, '解绑失败');
+        const text = failureText(error);
         busy.current = false;
         toastOnShow(text);
       },

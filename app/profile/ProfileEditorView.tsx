@@ -52,7 +52,7 @@ export function ProfileEditorView({
           onPress={() => editor.setOverlay('change')}
           style={styles.row}
         >
-          <Txt style={Styles.n1}>修改昵称 </Txt>
+          <Txt style={Styles.n1}>{'修改昵称    '}</Txt>
           <Txt numberOfLines={1} style={[Styles.n1theme, { flex: 1, textAlign: 'right' }]}>
             {nickname}
           </Txt>
@@ -61,7 +61,7 @@ export function ProfileEditorView({
         <Line />
         {rows}
         <View style={{ paddingHorizontal: 18, paddingTop: 12 }}>
-          {addressHeading ? <Txt style={[Styles.n1, { marginBottom: 10 }]}>常住地址： </Txt> : null}
+          {addressHeading ? <Txt style={[Styles.n1, { marginBottom: 10 }]}>{'常住地址：    '}</Txt> : null}
           <View style={{ flexDirection: 'row', marginHorizontal: -6, marginBottom: 6 }}>
             <Chooser text={address.city} prompt="选择城市" onPress={editor.pickCity} />
             <Chooser text={address.district} prompt="选择城区" onPress={editor.pickDistrict} />

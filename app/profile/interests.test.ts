@@ -140,6 +140,43 @@ describe('the body of "确认"', () => {
   });
 });
 
+describe('a saved district of the city that the table lacks', () => {
+  const saved = (county: Record<string, unknown>) =>
+    model({ id: 5, county: [county as { id: number; city: { code: number } }] });
+
+  it.each<[string, Record<string, unknown>, number, string]>([
+    ['an id the table knows under another city', { id: other.id, city: { code: 224 } }, other.id, other.name],
+    [
+      'an id unknown, with the name it carries',
+      { id: 990001, name: '新区', city: { code: 224 } },
+      990001,
+      '新区',
+    ],
+    ['an id unknown, without a name', { id: 990001, city: { code: '224' } }, 990001, '990001'],
+  ])('%s stays chosen, is named and goes back unchanged', (_, county, id, name) => {
+    const m = saved(county);
+    expect(m.area).toBe(id);
+    expect(m.areas.at(-1)).toEqual({ id, name });
+    expect(m.areas.slice(0, -1).map((a) => a.id)).toEqual(districtsOf(224).map((d) => d.id));
+    expect(interestBody(m).county).toEqual([id]);
+  });
+
+  it('can be left for "不限" and chosen again', () => {
+    const m = saved({ id: 990001, city: { code: 224 } });
+    expect(interestBody(tapArea(m, ANY)).county).toEqual([]);
+    expect(interestBody(tapArea(tapArea(m, ANY), 990001)).county).toEqual([990001]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no id', { city: { code: 224 } }],
+    ['an id that is no number', { id: 'x', city: { code: 224 } }],
+    ['a null id', { id: null, city: { code: 224 } }],
+  ])('%s: nothing is added and "不限" is chosen', (_, county) => {
+    const m = saved(county as Record<string, unknown>);
+    expect([m.area, m.areas.length]).toEqual([ANY, districtsOf(224).length]);
+  });
+});
+
 describe('the city of the preferences', () => {
   it.each<[unknown, unknown, unknown, number]>([
     [101, 224, 300, 101],

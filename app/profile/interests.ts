@@ -1,6 +1,6 @@
 // The job preferences: what a saved record marks, what each tap does and the body "确认" sends.
 import type { InterestBody, InterestRecord, TaskCard, TaskCategory } from '@/api/records';
-import { districtsOf } from '@/data/country';
+import { country, districtsOf } from '@/data/country';
 
 export const ANY = -1;
 
@@ -70,9 +70,16 @@ export function interestModel(
   const shown = anyChosen
     ? (direction.find((id) => industries.some((c) => c.id === id && c.chosen)) ?? ANY)
     : ANY;
-  const inCity = (record?.county ?? []).filter((c) => Number(c?.city?.code) === Number(city));
+  const inCity = (Array.isArray(record?.county) ? record.county : []).filter(
+    (c) => Number(c?.city?.code) === Number(city),
+  );
   const areas = districtsOf(city).map((d) => ({ id: d.id, name: d.name }));
-  const last = inCity.length ? Number(inCity[inCity.length - 1].id) : ANY;
+  const savedArea = inCity[inCity.length - 1];
+  const raw: unknown = savedArea?.id;
+  const last = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : ANY;
+  // A saved district the table lacks stays chosen, so "确认" sends it back as it was.
+  if (Number.isInteger(last) && last > 0 && !areas.some((a) => a.id === last))
+    areas.push({ id: last, name: districtName(last, savedArea) });
   const saved = idsOf(record?.date);
   return {
     anyIndustry: !record || direction.length === 0 || !anyChosen,
@@ -84,6 +91,14 @@ export function interestModel(
     city,
     recordId: typeof record?.id === 'number' ? record.id : undefined,
   };
+}
+
+/** The table's name of a district id, else the name the record carries, else the id itself. */
+function districtName(id: number, saved: unknown): string {
+  const known = country.find((d) => d.id === id)?.name;
+  if (known) return known;
+  const carried = (saved as { name?: unknown })?.name;
+  return typeof carried === 'string' && carried.trim() !== '' ? carried : String(id);
 }
 
 /** A tap on the industry row: "不限" unchooses every industry; an industry is chosen and shown. */

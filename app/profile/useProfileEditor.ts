@@ -46,7 +46,7 @@ export function useProfileEditor(navigator: Navigator, start: EditorStart) {
         },
         async (error: unknown) => {
           uploading.current = false;
-          toastOnShow(failureText(error, '头像上传失败'));
+          toastOnShow(failureText(error));
         },
       );
     });
@@ -66,7 +66,7 @@ export function useProfileEditor(navigator: Navigator, start: EditorStart) {
         setNameBusy(false);
       },
       async (error: unknown) => {
-        const text = failureText(error, '昵称修改失败');
+        const text = failureText(error);
         naming.current = false;
         setNameBusy(false);
         setNickname((shown) => (shown === name ? before : shown));

@@ -10,7 +10,7 @@ import { settings } from '@/platform/settings';
 import { clock } from '@/platform/clock';
 import { appCore, type TabKey } from '@/core/appCore';
 import { whetherUnread } from '@/api/messages';
-import { loginAlert } from '@/core/session';
+import { loginAlert, onSessionEnd } from '@/core/session';
 import { isiOS } from '@/core/platformCheck';
 import { Colors, scale } from '@/ui/theme';
 import { Icon } from '@/ui/Icon';
@@ -65,6 +65,7 @@ export default class Main extends Component<MainProps, State> {
   private listeners: Subscription[] = [];
   private unmounted = false;
   private readonly shownTabs = new Set<TabKey>();
+  private leaveSession?: () => void;
 
   constructor(props: MainProps) {
     super(props);
@@ -77,7 +78,8 @@ export default class Main extends Component<MainProps, State> {
   private queryUnread(): void {
     whetherUnread().then(
       (reply) => {
-        if (this.unmounted) return;
+        // An answer for a session that has ended since lights nothing.
+        if (this.unmounted || !appCore.token) return;
         const code = String(reply?.code);
         if (code === '0') this.setState({ badge: false });
         else if (code === '1') this.setState({ badge: true });
@@ -111,6 +113,8 @@ export default class Main extends Component<MainProps, State> {
     }
     void wechat.registerApp(settings.wechatAppId).catch(() => undefined);
     this.backHandler = addBackHandler(this.onBackAndroid);
+    // The user's unread dot goes with the session.
+    this.leaveSession = onSessionEnd(() => this.setState({ badge: false }));
   }
 
   /** Every new render by the start-up host hands its dot down; while "消息" shows it stays off. */
@@ -123,6 +127,7 @@ export default class Main extends Component<MainProps, State> {
   override componentWillUnmount(): void {
     this.unmounted = true;
     this.backHandler?.remove();
+    this.leaveSession?.();
     for (const l of this.listeners) l.remove();
     if (!isiOS()) push.clearAllNotifications();
   }

@@ -6,7 +6,7 @@ import { hideSplash } from '@/platform/splash';
 import { loadSound, type SoundHandle } from '@/platform/sound';
 import { getVersionName } from '@/platform/appVersion';
 import { appCore } from '@/core/appCore';
-import { init } from '@/core/session';
+import { init, onSessionEnd } from '@/core/session';
 import { save } from '@/core/storage';
 import { isIphoneX } from '@/core/platformCheck';
 import { userDetail } from '@/api/account';
@@ -49,6 +49,7 @@ export default class Root extends Component<object, State> {
   private sound?: SoundHandle;
   private unmounted = false;
   private leaveChat?: () => void;
+  private leaveSession?: () => void;
   // The stored session is read while the first frame is drawn, not after it.
   private readonly restored = new Promise<void>((resolve) => void init(resolve));
 
@@ -56,11 +57,14 @@ export default class Root extends Component<object, State> {
     this.sound = loadSound(voice);
     hideSplash();
     void this.restored.then(() => this.afterRestore());
+    // The dot it hands to `Main` belonged to the user whose session ended.
+    this.leaveSession = onSessionEnd(() => this.setState({ badge: false }));
   }
 
   override componentWillUnmount(): void {
     this.unmounted = true;
     this.leaveChat?.();
+    this.leaveSession?.();
     this.sound?.release();
   }
 

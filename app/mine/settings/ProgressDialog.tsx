@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { DimLayer, KeepPresses } from '@/jobs/DimLayer';
+import { StyleSheet, View } from 'react-native';
+import { DimLayer } from '@/jobs/DimLayer';
 import { Txt } from '@/ui/Txt';
 import { ProgressBar } from '@/ui/widgets/ProgressBar';
 import { Colors, Metrics, Styles } from '@/ui/theme';
@@ -7,18 +7,18 @@ import { Colors, Metrics, Styles } from '@/ui/theme';
 export interface ProgressDialogProps {
   /** Whole percent, or undefined while the package's length is unknown. */
   percent: number | undefined;
-  /** A tap on the dim layer hides the dialog; the download goes on. */
+  /** A tap anywhere on the layer, the card included, hides the dialog; the download goes on. */
   onHide: () => void;
 }
 
 export function ProgressDialog({ percent, onHide }: ProgressDialogProps) {
   return (
     <DimLayer testID="update-progress" onPress={onHide} centred>
-      <KeepPresses style={styles.card}>
+      <View style={styles.card}>
         <Txt style={[Styles.t1grey3b, { fontWeight: 'bold' }]}>更新中...</Txt>
         <ProgressBar width={Metrics.CW - 120} progress={percent === undefined ? undefined : percent / 100} />
         <Txt style={Styles.n2grey6}>{percent === undefined ? '正在下载…' : `已下载: ${percent}%`}</Txt>
-      </KeepPresses>
+      </View>
     </DimLayer>
   );
 }

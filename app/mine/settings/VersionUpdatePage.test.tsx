@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressAlertButton, visibleAlerts } from '@/platform/alert/fake';
-import { startedDownloads } from '@/platform/appUpdate/fake';
+import { installedPackages, startedDownloads } from '@/platform/appUpdate/fake';
 import { setVersionName } from '@/platform/appVersion/fake';
 import { createTestNavigator } from '@/platform/navigator/fake';
 import { lastToast } from '@/platform/toast/fake';
@@ -49,6 +49,27 @@ describe('VersionUpdatePage', () => {
     act(() => startedDownloads()[0].fail());
     await act(settle);
     expect(lastToast()).toBe('出现错误了');
+  });
+
+  it.each<[string, () => HTMLElement]>([
+    ['the dim layer', () => screen.getByTestId('update-progress')],
+    ['the card title', () => screen.getByText('更新中...')],
+    ['the percentage', () => screen.getByText('已下载: 49%')],
+  ])('a tap on %s hides the dialog; the installer still starts at the end', async (_, target) => {
+    versionFile({ body: file });
+    render(<VersionUpdatePage navigator={createTestNavigator()} />);
+    await act(settle);
+    fireEvent.click(screen.getByText('更新'));
+    await act(settle);
+    act(() => pressAlertButton('更新'));
+    act(() => startedDownloads()[0].progress(499_999, 1_000_000));
+    fireEvent.click(target());
+    expect(screen.queryByText('更新中...')).toBeNull();
+    act(() => startedDownloads()[0].progress(999_999, 1_000_000));
+    expect(screen.queryByText('更新中...')).toBeNull();
+    act(() => startedDownloads()[0].finish());
+    await act(settle);
+    expect(installedPackages()).toHaveLength(1);
   });
 
   it('the same version needs no update', async () => {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { View } from 'react-native';
 import { DimLayer, KeepPresses } from '@/jobs/DimLayer';
 import { Input } from '@/ui/form';
@@ -8,15 +9,17 @@ export interface CodeDialogProps {
   /** The side button's text: "获取验证码" or the seconds left. */
   codeText: string;
   onCode(): void;
-  onChangeText(text: string): void;
-  onSubmit(): void;
+  /** "提交" with the text in the field now. */
+  onSubmit(code: string): void;
   /** A tap on the dim layer outside the box. */
   onClose(): void;
   busy?: boolean;
 }
 
-/** The SMS-code box over a dimmed screen. */
-export function CodeDialog({ codeText, onCode, onChangeText, onSubmit, onClose, busy }: CodeDialogProps) {
+/** The SMS-code box over a dimmed screen. The box keeps the typed code, so a reopened box, whose
+ * field starts empty, can never submit a code typed before. */
+export function CodeDialog({ codeText, onCode, onSubmit, onClose, busy }: CodeDialogProps) {
+  const [code, setCode] = useState('');
   return (
     <DimLayer testID="code-dialog" centred onPress={onClose}>
       <KeepPresses
@@ -27,14 +30,14 @@ export function CodeDialog({ codeText, onCode, onChangeText, onSubmit, onClose, 
             icon="md-key"
             placeholder="请输入4位数验证码"
             keyboardType="numeric"
-            onChangeText={onChangeText}
+            onChangeText={setCode}
             t={codeText}
             fontStyle={{ color: Colors.theme }}
             onPress={onCode}
           />
         </View>
         <View style={{ alignItems: 'center' }}>
-          <Button1 t="提交" isLoading={busy} onPress={onSubmit} />
+          <Button1 t="提交" isLoading={busy} onPress={() => onSubmit(code)} />
         </View>
       </KeepPresses>
     </DimLayer>

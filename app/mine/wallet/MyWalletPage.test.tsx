@@ -135,4 +135,26 @@ describe('提现 and 设置', () => {
     act(() => params.visual());
     expect(screen.queryByPlaceholderText('请输入4位数验证码')).toBeNull();
   });
+
+  const codeField = () => screen.getByPlaceholderText('请输入4位数验证码') as HTMLInputElement;
+  it.each<[string, string | undefined, string | undefined]>([
+    ['reopened, nothing typed', undefined, undefined],
+    ['reopened, a new code', '5678', '5678'],
+    ['reopened, typed and cleared', '', undefined],
+  ])('%s: the code handed on is the text in the field', async (_, typed, sent) => {
+    const navigator = await open();
+    fireEvent.click(screen.getByLabelText('忘记交易密码'));
+    fireEvent.change(codeField(), { target: { value: '4321' } });
+    fireEvent.click(screen.getByTestId('code-dialog'));
+    fireEvent.click(screen.getByLabelText('忘记交易密码'));
+    if (typed !== undefined) fireEvent.change(codeField(), { target: { value: typed } });
+    expect(codeField().value).toBe(typed ?? '');
+    fireEvent.click(screen.getByText('提交'));
+    if (sent === undefined) {
+      expect(toasts()).toEqual(['验证码输入错误']);
+      expect(navigator.top()?.component).toBe(MyWalletPage);
+    } else {
+      expect((navigator.top()!.params as { takeCode(): string }).takeCode()).toBe(sent);
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { LinearGradient } from '@/platform/gradient';
@@ -51,7 +51,6 @@ export default function MyWalletPage({ navigator }: MyWalletPageProps) {
   const [certFailed, setCertFailed] = useState(false);
   const [tab, setTab] = useState(0);
   const [dialog, setDialog] = useState(false);
-  const code = useRef('');
   const countdown = useCodeCountdown(verificationCode);
   const incomes = useBills(load.data?.incomes);
   const expenses = useBills(load.data?.expenses);
@@ -103,8 +102,8 @@ export default function MyWalletPage({ navigator }: MyWalletPageProps) {
       navigator.push({ component: WithdrawPage, params: { money: wallet.money, callback: reload } });
   };
 
-  const submitCode = () => {
-    if (!code.current) {
+  const submitCode = (code: string) => {
+    if (!code) {
       toastOnShow('验证码输入错误');
       return;
     }
@@ -115,8 +114,7 @@ export default function MyWalletPage({ navigator }: MyWalletPageProps) {
         id: wallet.id,
         callback: reload,
         visual: () => setDialog(false),
-        // The code stays in this screen; the next one reads it when it sends.
-        takeCode: () => code.current,
+        takeCode: () => code,
       },
     });
   };
@@ -191,9 +189,6 @@ export default function MyWalletPage({ navigator }: MyWalletPageProps) {
         <CodeDialog
           codeText={countdown.text}
           onCode={() => countdown.press(appCore.username ?? '')}
-          onChangeText={(t) => {
-            code.current = t;
-          }}
           onSubmit={submitCode}
           onClose={() => setDialog(false)}
         />

@@ -83,6 +83,11 @@ describe('loading', () => {
     expect(screen.getByText('服务器错误')).toBeTruthy();
   });
 
+  it.each(['可提金额 ¥：   ', '提现金额 ¥：   '])('the label %j keeps its three blanks', async (label) => {
+    await open();
+    expect(screen.getByText(label, { normalizer: (t) => t })).toBeTruthy();
+  });
+
   it('a closed window greys the button, names the day and a press does nothing', async () => {
     api.withdrawTime.mockResolvedValue({
       code: -1,
@@ -194,6 +199,43 @@ describe('the code dialog', () => {
       password: '135790',
       code: '1234',
     });
+  });
+
+  const codeField = () => screen.getByPlaceholderText('请输入4位数验证码') as HTMLInputElement;
+  const reopenAfterRefusal = async () => {
+    api.withdraw.mockResolvedValueOnce({ code: -3, msg: '密码错误' });
+    press('提交');
+    await flush();
+    keypad('135790');
+  };
+  const reopenAfterOverlay = async () => {
+    fireEvent.click(screen.getByTestId('code-dialog'));
+    press('提现');
+    keypad('135790');
+  };
+  it.each<[string, () => Promise<void>, string | undefined, string | undefined]>([
+    ['reopened after a refused password, nothing typed', reopenAfterRefusal, undefined, undefined],
+    ['reopened after a refused password, a new code', reopenAfterRefusal, '5678', '5678'],
+    ['reopened after a tap outside, nothing typed', reopenAfterOverlay, undefined, undefined],
+    ['reopened after a tap outside, a new code', reopenAfterOverlay, '5678', '5678'],
+    ['typed, then cleared', async () => undefined, '', undefined],
+  ])('%s: the code sent is the text in the field', async (_, between, typed, sent) => {
+    api.withdraw.mockResolvedValue({ code: 1 });
+    await open();
+    await toCodeDialog();
+    await between();
+    const earlier = api.withdraw.mock.calls.length;
+    if (typed !== undefined) fireEvent.change(codeField(), { target: { value: typed } });
+    expect(codeField().value).toBe(typed ?? '');
+    press('提交');
+    await flush();
+    const calls = api.withdraw.mock.calls.slice(earlier);
+    if (sent === undefined) {
+      expect(toasts().at(-1)).toBe('验证码输入错误');
+      expect(calls).toEqual([]);
+    } else {
+      expect(calls.map(([b]) => b.code)).toEqual([sent]);
+    }
   });
 
   it('presses while the request runs send nothing more', async () => {

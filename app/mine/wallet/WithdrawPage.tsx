@@ -94,7 +94,6 @@ export default function WithdrawPage({ navigator, money, callback }: WithdrawPag
   const [card, setCard] = useState<Card | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const password = useRef('');
-  const code = useRef('');
   // Held synchronously: presses before a redraw must not send twice.
   const sending = useRef(false);
   const countdown = useCodeCountdown(walletCode);
@@ -132,12 +131,12 @@ export default function WithdrawPage({ navigator, money, callback }: WithdrawPag
     setSheet(true);
   };
 
-  const submit = async () => {
+  const submit = async (code: string) => {
     if (sending.current) {
       if (method === 'bank') toastOnShow('已提交，请稍后！');
       return;
     }
-    if (!code.current) return toastOnShow('验证码输入错误');
+    if (!code) return toastOnShow('验证码输入错误');
     if (codeTooOld(appCore.veriftime, clock.now())) return toastOnShow('验证码超过5分钟无效');
     sending.current = true;
     setBusy(true);
@@ -147,7 +146,7 @@ export default function WithdrawPage({ navigator, money, callback }: WithdrawPag
     };
     let reply;
     try {
-      reply = await withdraw(withdrawBody(form, password.current, code.current));
+      reply = await withdraw(withdrawBody(form, password.current, code));
     } catch {
       done();
       toastOnShow('网络错误，请重试');
@@ -181,14 +180,14 @@ export default function WithdrawPage({ navigator, money, callback }: WithdrawPag
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={{ backgroundColor: Colors.white, marginTop: 10, paddingHorizontal: 16 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', height: 50 }}>
-            <Txt style={Styles.n1grey3}>可提金额 ¥： </Txt>
+            <Txt style={Styles.n1grey3}>{'可提金额 ¥：   '}</Txt>
             <Txt testID="withdrawable" style={Styles.n1grey3}>
               {yuan2(money)}
             </Txt>
           </View>
           <Line />
           <View style={{ flexDirection: 'row', alignItems: 'center', height: 50 }}>
-            <Txt style={Styles.n1grey3}>提现金额 ¥： </Txt>
+            <Txt style={Styles.n1grey3}>{'提现金额 ¥：   '}</Txt>
             <PlainTextInput
               accessibilityLabel="提现金额"
               style={[Styles.n1grey3, { flex: 1 }]}
@@ -270,10 +269,7 @@ export default function WithdrawPage({ navigator, money, callback }: WithdrawPag
         <CodeDialog
           codeText={countdown.text}
           onCode={() => countdown.press(appCore.username ?? '')}
-          onChangeText={(t) => {
-            code.current = t;
-          }}
-          onSubmit={() => void submit()}
+          onSubmit={(code) => void submit(code)}
           onClose={() => setCodeDialog(false)}
           busy={busy}
         />
