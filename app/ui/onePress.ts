@@ -20,24 +20,38 @@ export function onePress<A extends unknown[], R = unknown>(
   options: OnePressOptions<R> = {},
 ): (...args: A) => Promise<void> {
   let running = false;
-  return async (...args: A) => {
+  const ended = (result: R): void => {
+    running = options.holdAfter?.(result) === true;
+  };
+  const failed = (e: unknown): void => {
+    // The task shows its own failure; a throw must not leave the button held.
+    console.error('submit failed', e);
+    running = false;
+  };
+  return (...args: A) => {
     if (running) {
       options.whileBusy?.();
-      return;
+      return Promise.resolve();
     }
     running = true;
-    let hold = false;
+    let result: R | Promise<R>;
     try {
-      const result = await task(...args);
-      hold = options.holdAfter?.(result) === true;
+      result = task(...args);
     } catch (e) {
-      // The task shows its own failure; a throw must not leave the button held.
-      console.error('submit failed', e);
-    } finally {
-      if (!hold) running = false;
+      failed(e);
+      return Promise.resolve();
     }
+    // A task that ends within the press frees the guard within it too.
+    if (!isThenable(result)) {
+      ended(result);
+      return Promise.resolve();
+    }
+    return Promise.resolve(result).then(ended, failed);
   };
 }
+
+const isThenable = <R>(v: R | Promise<R>): v is Promise<R> =>
+  typeof (v as { then?: unknown } | null)?.then === 'function';
 
 /** `onePress` for function components: one guard for the component's life, the latest `task` and options. */
 export function useOnePress<A extends unknown[], R = unknown>(
