@@ -13,6 +13,7 @@ import { page } from '@/api/jobs';
 import type { NoticeRecord } from '@/api/records';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { NavBar } from '@/ui/NavBar';
+import { useOnePress } from '@/ui/onePress';
 import { Txt } from '@/ui/Txt';
 import { TabBar } from '@/ui/TabBar';
 import { NoDate } from '@/ui/widgets/NoDate';
@@ -62,7 +63,6 @@ export default function MessagePage(props: MessagePageProps) {
   const [dot, setDot] = useState(appCore.noticeRead);
   const [next, setNext] = useState<string | undefined>(undefined);
   const [arrival, setArrival] = useState(0);
-  const running = useRef(false);
   const paging = useRef(false);
   const unmounted = useRef(false);
   const built = useRef<{ key: unknown[]; view: TabView } | null>(null);
@@ -80,16 +80,15 @@ export default function MessagePage(props: MessagePageProps) {
   // The dot shows what the last rebuild found; choosing "公告" clears it.
   useEffect(() => setDot(appCore.noticeRead), [view]);
 
-  const load = useCallback(() => {
-    if (!appCore.token || running.current) return;
-    running.current = true;
-    void fetchResources((e) => {
+  // One load at a time: a second start while one runs is dropped.
+  const loadOnce = useOnePress(() => {
+    if (!appCore.token) return;
+    return fetchResources((e) => {
       if (!unmounted.current) {
         setError(e ?? 'failed');
         setLoading(false);
       }
     }).then((result) => {
-      running.current = false;
       if (!result || unmounted.current) return;
       setLoaded({ view: result, key: keyOf(latestProps.current, versionRef.current) });
       setNext(result.next);
@@ -97,7 +96,8 @@ export default function MessagePage(props: MessagePageProps) {
       setError(undefined);
       setLoading(false);
     });
-  }, []);
+  });
+  const load = useCallback(() => void loadOnce(), [loadOnce]);
   const latestProps = useRef(props);
   latestProps.current = props;
   const versionRef = useRef(version);
