@@ -45,6 +45,17 @@ describe('onePress', () => {
     expect(whileBusy).toHaveBeenCalledTimes(5 - runs);
   });
 
+  it('a task that ends within the press frees the guard within it, unless its result holds it', () => {
+    const task = vi.fn((leave: boolean) => leave);
+    const press = onePress(task, { holdAfter: (left) => left });
+    void press(false);
+    void press(false);
+    expect(task).toHaveBeenCalledTimes(2);
+    void press(true);
+    void press(false);
+    expect(task).toHaveBeenCalledTimes(3);
+  });
+
   it('a throw never holds, whatever holdAfter would say', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const task = vi.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValue('left');
