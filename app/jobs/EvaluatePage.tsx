@@ -16,7 +16,7 @@ import { useOnePress } from '@/ui/onePress';
 import { useLoad } from '@/ui/useLoad';
 import { Colors, Styles } from '@/ui/theme';
 import { Unloaded } from './Unloaded';
-import { evaluationBody, evaluationProblem, ownEvaluation, tagRows, type TagRow } from './evaluation';
+import { evaluationBody, evaluationProblem, ownEvaluation, tagRows } from './evaluation';
 
 export interface EvaluatePageProps {
   navigator: Navigator;
