@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselHandle } from '@/platform/carousel';
 import type { Navigator } from '@/platform/navigator/types';
@@ -40,53 +40,47 @@ export interface GuidePagesProps {
   navigator: Navigator;
 }
 
-interface State {
-  index: number;
-}
-
 /** Three slides that introduce the app before the first login. */
-export default class GuidePages extends Component<GuidePagesProps, State> {
-  override state: State = { index: 0 };
-  private carousel = createRef<CarouselHandle>();
+export default function GuidePages({ navigator }: GuidePagesProps) {
+  const [index, setIndex] = useState(0);
+  const carousel = useRef<CarouselHandle>(null);
 
-  private toLogin = (): void => pushLogin(this.props.navigator);
+  const toLogin = (): void => pushLogin(navigator);
 
-  private next = (): void => {
-    if (this.state.index === LAST) this.toLogin();
-    else this.carousel.current?.scrollBy(1, true);
+  const next = (): void => {
+    if (index === LAST) toLogin();
+    else carousel.current?.scrollBy(1, true);
   };
 
-  override render() {
-    return (
-      <View style={styles.page}>
-        <View style={styles.top}>
-          <Pressable accessibilityRole="button" onPress={this.toLogin} style={styles.skip}>
-            <Txt style={Styles.n1theme}>跳过</Txt>
-          </Pressable>
-        </View>
-        <Carousel
-          ref={this.carousel}
-          width={W}
-          height={1.1 * W}
-          onIndexChanged={(index) => this.setState({ index })}
-          dotSize={10}
-          dotColor="rgba(255,102,102,.1)"
-          activeDotColor={Colors.theme}
-        >
-          {guideSlides.map((slide) => (
-            <View key={slide.title} style={styles.slide}>
-              <Image source={{ uri: slide.image }} style={styles.picture} />
-              <Txt style={[Styles.t1theme, styles.title]}>{slide.title}</Txt>
-              <Txt style={[Styles.n1grey9, styles.description]}>{slide.description}</Txt>
-            </View>
-          ))}
-        </Carousel>
-        <View style={styles.bottom}>
-          <Button1 w={190} t={this.state.index === LAST ? '开始体验' : '下一步'} onPress={this.next} />
-        </View>
+  return (
+    <View style={styles.page}>
+      <View style={styles.top}>
+        <Pressable accessibilityRole="button" onPress={toLogin} style={styles.skip}>
+          <Txt style={Styles.n1theme}>跳过</Txt>
+        </Pressable>
       </View>
-    );
-  }
+      <Carousel
+        ref={carousel}
+        width={W}
+        height={1.1 * W}
+        onIndexChanged={setIndex}
+        dotSize={10}
+        dotColor="rgba(255,102,102,.1)"
+        activeDotColor={Colors.theme}
+      >
+        {guideSlides.map((slide) => (
+          <View key={slide.title} style={styles.slide}>
+            <Image source={{ uri: slide.image }} style={styles.picture} />
+            <Txt style={[Styles.t1theme, styles.title]}>{slide.title}</Txt>
+            <Txt style={[Styles.n1grey9, styles.description]}>{slide.description}</Txt>
+          </View>
+        ))}
+      </Carousel>
+      <View style={styles.bottom}>
+        <Button1 w={190} t={index === LAST ? '开始体验' : '下一步'} onPress={next} />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -178,6 +178,19 @@ describe('form', () => {
     expect(signIn.userLogin).toHaveBeenCalledTimes(2);
   });
 
+  it('after a sign-in that went through, presses until the screen has left send nothing', async () => {
+    signIn.userLogin.mockImplementation(() => {
+      appCore.token = 'token-1';
+      return Promise.resolve();
+    });
+    await mount();
+    const button = screen.getByRole('button', { name: '登录' });
+    await act(async () => fireEvent.click(button));
+    expect(signIn.userLogin).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 4; i++) await act(async () => fireEvent.click(button));
+    expect(signIn.userLogin).toHaveBeenCalledTimes(1);
+  });
+
   it('the eye shows and hides the password', async () => {
     await mount();
     const password = screen.getByPlaceholderText('请输入密码') as HTMLInputElement;

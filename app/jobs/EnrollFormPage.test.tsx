@@ -37,6 +37,7 @@ const type = (text: string) =>
 const send = () => fireEvent.click(screen.getByText('发送'));
 const tick = () => fireEvent.click(screen.getByRole('checkbox'));
 const settle = () => act(async () => undefined);
+const AGAIN = '您已经报过名了，请勿重复报名！';
 const sentBody = () => JSON.parse(JSON.stringify(api.enroll.mock.calls.at(-1)![0]));
 
 beforeEach(() => {
@@ -157,7 +158,8 @@ describe('EnrollFormPage replies', () => {
       send();
       expect(api.enroll).toHaveBeenCalledTimes(1);
       await act(async () => fail(error()));
-      expect(toasts()).toEqual([toast()]);
+      // The four presses before the spinner showed were told; the one on the spinner was not.
+      expect(toasts()).toEqual([...Array(4).fill(AGAIN), toast()]);
       expect(nav.calls).toEqual([]);
       send();
       await settle();
@@ -165,6 +167,24 @@ describe('EnrollFormPage replies', () => {
       expect(lastToast()).toBe('报名成功');
     },
   );
+});
+
+describe('EnrollFormPage a second "发送"', () => {
+  const pending = () => new Promise<never>(() => undefined);
+  it.each<[string, () => Promise<unknown>, () => Promise<void>, string[]]>([
+    ['in the same task as the first', pending, async () => act(() => { send(); send(); }), [AGAIN]],
+    ['on the spinning button', pending, async () => { send(); await settle(); send(); }, []],
+    ['after the success, before the form is gone', () => Promise.resolve({ code: 1 }), async () => { send(); await settle(); send(); }, ['报名成功', AGAIN]],
+    ['after a refusal, before the form is gone', () => Promise.resolve({ code: -1, msg: '已满' }), async () => { send(); await settle(); send(); }, ['已满', AGAIN]],
+  ])('%s: one request, and the toasts said', async (_name, reply, presses, said) => {
+    api.enroll.mockImplementation(reply);
+    open();
+    type('能吃苦');
+    await presses();
+    await settle();
+    expect(api.enroll).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual(said);
+  }); // prettier-ignore
 });
 
 describe('EnrollFormPage contract', () => {

@@ -8,6 +8,7 @@ import { toastFailure } from '@/api/failure';
 import { toastOnShow } from '@/core/session';
 import { NavBar } from '@/ui/NavBar';
 import { Icon } from '@/ui/Icon';
+import { useOnePress } from '@/ui/onePress';
 import { Txt } from '@/ui/Txt';
 import { Button } from '@/ui/widgets/Button';
 import { Line } from '@/ui/widgets/Line';
@@ -76,12 +77,41 @@ export default function EnrollFormPage(props: EnrollFormPageProps) {
   const [visual, setVisual] = useState(false);
   const [buttonLoading, setButtonLoading] = useState(false);
   const text = useRef('');
-  // Set from the press that sends until the request fails; a second press in between does nothing.
-  const sending = useRef(false);
   const input = useRef<ComponentRef<typeof TextInput>>(null);
 
   // The tick is asked for, and its row drawn, when the job itself demands the contract.
   const demanded = Boolean(is_invoice);
+
+  // Set from the press that sends until the request fails; a refusal or a success leaves the screen
+  // with it set. A press in between is told the sign-up is on its way.
+  const enrollOnce = useOnePress(
+    (body: EnrollRequest): Promise<boolean> => {
+      setButtonLoading(true);
+      return enroll(body).then(
+        (reply: EnrollResult | undefined) => {
+          setButtonLoading(false);
+          if (Number(reply?.code) === -1) {
+            if (typeof reply?.msg === 'string' && reply.msg) toastOnShow(reply.msg);
+            callback?.(Array.isArray(reply?.dates) ? reply.dates : undefined);
+            navigator.pop();
+            return true;
+          }
+          toastOnShow('报名成功');
+          input.current?.blur();
+          appCore.selectTab = 'Home';
+          appCore.isMessageDetail = false;
+          resetToMain(navigator);
+          return true;
+        },
+        (error: unknown) => {
+          setButtonLoading(false);
+          toastFailure(error);
+          return false;
+        },
+      );
+    },
+    { whileBusy: () => toastOnShow('您已经报过名了，请勿重复报名！'), holdAfter: (left) => left },
+  );
 
   const send = () => {
     if (demanded && !select) {
@@ -93,30 +123,7 @@ export default function EnrollFormPage(props: EnrollFormPageProps) {
       input.current?.blur();
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    setButtonLoading(true);
-    enroll(enrollRequest(props, text.current)).then(
-      (reply: EnrollResult | undefined) => {
-        setButtonLoading(false);
-        if (Number(reply?.code) === -1) {
-          if (typeof reply?.msg === 'string' && reply.msg) toastOnShow(reply.msg);
-          callback?.(Array.isArray(reply?.dates) ? reply.dates : undefined);
-          navigator.pop();
-          return;
-        }
-        toastOnShow('报名成功');
-        input.current?.blur();
-        appCore.selectTab = 'Home';
-        appCore.isMessageDetail = false;
-        resetToMain(navigator);
-      },
-      (error: unknown) => {
-        setButtonLoading(false);
-        sending.current = false;
-        toastFailure(error);
-      },
-    );
+    void enrollOnce(enrollRequest(props, text.current));
   };
 
   const openContract = () =>

@@ -28,7 +28,6 @@ export default function SignPage({ navigator }: SignPageProps) {
   const [code, setCode] = useState('');
   const [cameraOpen, setCameraOpen] = useState(false);
   const [codeBusy, setCodeBusy] = useState(false);
-  const qrBusy = useRef(false);
   const mounted = useRef(true);
   const closed = useRef(false);
 
@@ -72,27 +71,28 @@ export default function SignPage({ navigator }: SignPageProps) {
     answered(reply, 'code');
   });
 
-  const onRead = (text: string) => {
-    if (qrBusy.current || !live()) return;
+  // One scan at a time: codes the camera reads while a check-in runs are dropped.
+  const readOnce = useOnePress((text: string) => {
     const job = qrJobId(text);
     if (job === undefined) {
       toastOnShow('二维码错误');
       setCameraOpen(false);
       return;
     }
-    qrBusy.current = true;
-    sign({ job, start: nowSeconds() }).then(
+    return sign({ job, start: nowSeconds() }).then(
       (reply) => {
-        qrBusy.current = false;
         if (live()) answered(reply, 'qr');
       },
       (error: unknown) => {
-        qrBusy.current = false;
         if (!live()) return;
         toastFailure(error);
         setCameraOpen(false);
       },
     );
+  });
+
+  const onRead = (text: string) => {
+    if (live()) void readOnce(text);
   };
 
   const openCamera = () => {

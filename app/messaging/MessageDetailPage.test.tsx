@@ -246,6 +246,23 @@ describe('the chat', () => {
     expect(screen.getAllByTestId('chat-row-sent')).toHaveLength(1);
   });
 
+  it.each<[string, () => void, string[]]>([
+    ['five presses in one task', () => act(() => { for (let i = 0; i < 5; i++) press('发送'); }), ['好的']],
+    ['five presses, then a new text and a press', () => {
+      act(() => { for (let i = 0; i < 5; i++) press('发送'); });
+      type('马上到');
+      press('发送');
+    }, ['好的', '马上到']],
+  ])('%s before a redraw: one message per text', async (_name, presses, sent) => {
+    await open(chat);
+    type('好的');
+    presses();
+    expect(sentFrames().map((f) => f.message.content)).toEqual(sent);
+    expect(appCore.messageList.map((r) => r.content)).toEqual(sent);
+    expect(screen.getAllByTestId('chat-row-sent')).toHaveLength(sent.length);
+    expect(field().value).toBe('');
+  }); // prettier-ignore
+
   it('with the connection down: the toast, the text stays, nothing kept', async () => {
     await open(chat);
     act(() => lastSocket()!.serverClose());

@@ -62,8 +62,8 @@ export default function MessagePage(props: MessagePageProps) {
   const [dot, setDot] = useState(appCore.noticeRead);
   const [next, setNext] = useState<string | undefined>(undefined);
   const [arrival, setArrival] = useState(0);
-  const running = useRef(false);
   const paging = useRef(false);
+  const running = useRef(false);
   const unmounted = useRef(false);
   const built = useRef<{ key: unknown[]; view: TabView } | null>(null);
   // Counts the sessions this tab has outlived: replies of an ended one's loads are dropped.
@@ -82,6 +82,7 @@ export default function MessagePage(props: MessagePageProps) {
   // The dot shows what the last rebuild found; choosing "公告" clears it.
   useEffect(() => setDot(appCore.noticeRead), [view]);
 
+  // One load at a time; a session's end frees the slot and drops the ended session's reply.
   const load = useCallback(() => {
     if (!appCore.token || running.current) return;
     running.current = true;

@@ -6,6 +6,7 @@ import type { WechatRecord } from '@/api/records';
 import { toastOnShow } from '@/core/session';
 import { DimLayer, KeepPresses } from '@/jobs/DimLayer';
 import { Icon } from '@/ui/Icon';
+import { useOnePress } from '@/ui/onePress';
 import { Txt } from '@/ui/Txt';
 import { Line } from '@/ui/widgets';
 import { Colors, Metrics, Styles } from '@/ui/theme';
@@ -43,7 +44,6 @@ export default function EditInfoPage(props: EditInfoPageProps) {
   const [records, setRecords] = useState<WechatRecord[]>(
     Array.isArray(props.wechatRecord) ? props.wechatRecord : [],
   );
-  const busy = useRef(false);
 
   // However the screen closes, the personal centre learns what changed.
   const closing = useRef({ avatar: editor.avatar, nickname: editor.nickname, bound });
@@ -58,38 +58,37 @@ export default function EditInfoPage(props: EditInfoPageProps) {
     [],
   );
 
-  const bind = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void bindWechatAccount().then((list) => {
-      busy.current = false;
-      if (!list) return;
-      callback1?.();
-      setBound(true);
-      setRecords(list);
-    });
-  };
+  // One guard for binding and unbinding: while either runs, presses of both do nothing.
+  const guarded = useOnePress((work: () => unknown) => work());
+
+  const bind = () =>
+    void guarded(() =>
+      bindWechatAccount().then((list) => {
+        if (!list) return;
+        callback1?.();
+        setBound(true);
+        setRecords(list);
+      }),
+    );
 
   const unbind = () => {
     editor.setOverlay(undefined);
     const first = records[0];
-    if (busy.current) return;
-    if (!first) return toastOnShow('解绑失败');
-    busy.current = true;
-    unbindWechat(first.id).then(
-      () => {
-        busy.current = false;
-        toastOnShow('解绑成功');
-        setBound(false);
-        setRecords((list) => list.filter((r) => r !== first));
-        callback1?.();
-      },
-      async (error: unknown) => {
-        const text = failureText(error);
-        busy.current = false;
-        toastOnShow(text);
-      },
-    );
+    void guarded(() => {
+      if (!first) return toastOnShow('解绑失败');
+      return unbindWechat(first.id).then(
+        () => {
+          toastOnShow('解绑成功');
+          setBound(false);
+          setRecords((list) => list.filter((r) => r !== first));
+          callback1?.();
+        },
+        async (error: unknown) => {
+          const text = failureText(error);
+          toastOnShow(text);
+        },
+      );
+    });
   };
 
   const row = (

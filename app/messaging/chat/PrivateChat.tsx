@@ -45,6 +45,12 @@ function openPeer(peer: Peer): MessageRow[] {
 export function PrivateChat({ peer, register, actionOf, onComplaint }: PrivateChatProps) {
   const chat = useChatWindow(true, () => openPeer(peer), firstWindow('privateMessage'));
   const [text, setText] = useState('');
+  // The text as typed, emptied within the press that sends it: presses before the redraw find nothing.
+  const typed = useRef('');
+  const onChangeText = (value: string) => {
+    typed.current = value;
+    setText(value);
+  };
   const [panelOpen, setPanelOpen] = useState(false);
   const [viewer, setViewer] = useState<PictureViewerState | null>(null);
   const keyboardHeight = useRef(0);
@@ -91,8 +97,9 @@ export function PrivateChat({ peer, register, actionOf, onComplaint }: PrivateCh
   };
 
   const sendText = () => {
-    if (!text) return;
-    if (sent(sendToPeer(peer, 'text', text), false)) setText('');
+    const message = typed.current;
+    if (!message) return;
+    if (sent(sendToPeer(peer, 'text', message), false)) onChangeText('');
   };
 
   const sendPosition = () => {
@@ -120,7 +127,7 @@ export function PrivateChat({ peer, register, actionOf, onComplaint }: PrivateCh
   const bar = (
     <ChatInput
       value={text}
-      onChangeText={setText}
+      onChangeText={onChangeText}
       onSend={sendText}
       panelOpen={panelOpen}
       onPlus={plus}

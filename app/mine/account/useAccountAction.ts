@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import type { Navigator } from '@/platform/navigator/types';
 import { toastFailure } from '@/api/failure';
 import type { ActionResult } from '@/api/records';
@@ -6,6 +5,7 @@ import { appCore } from '@/core/appCore';
 import { resetToLogin } from '@/core/routes';
 import { rmToken, toastOnShow } from '@/core/session';
 import { closeWS } from '@/core/websocket';
+import { useOnePress } from '@/ui/onePress';
 import { refusalOf } from './accountChecks';
 
 /** The account is gone or renamed: the session ends on the device and only the login screen stays. */
@@ -22,22 +22,26 @@ export function leaveAccount(navigator: Navigator): void {
  * ends the session.
  */
 export function useAccountAction(navigator: Navigator, done: string) {
-  const running = useRef(false);
-  return (send: () => Promise<ActionResult>) => {
-    if (running.current) return;
-    running.current = true;
-    void send()
-      .then(
-        (reply) => {
-          const refusal = refusalOf(reply);
-          if (refusal) return toastOnShow(refusal);
-          toastOnShow(done);
-          leaveAccount(navigator);
-        },
-        (error: unknown) => toastFailure(error),
-      )
-      .finally(() => {
-        running.current = false;
-      });
-  };
+  // A success ends the session and leaves: the guard then stays set until the screen is gone.
+  const guarded = useOnePress(
+    async (send: () => Promise<ActionResult>): Promise<boolean> => {
+      let reply: ActionResult;
+      try {
+        reply = await send();
+      } catch (error) {
+        toastFailure(error);
+        return false;
+      }
+      const refusal = refusalOf(reply);
+      if (refusal) {
+        toastOnShow(refusal);
+        return false;
+      }
+      toastOnShow(done);
+      leaveAccount(navigator);
+      return true;
+    },
+    { holdAfter: (left) => left },
+  );
+  return (send: () => Promise<ActionResult>) => void guarded(send);
 }

@@ -9,6 +9,7 @@ import { toastOnShow } from '@/core/session';
 import { Icon } from '@/ui/Icon';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { NavBar } from '@/ui/NavBar';
+import { useOnePress } from '@/ui/onePress';
 import { Txt } from '@/ui/Txt';
 import { TextBox } from '@/ui/form';
 import { Button, Button1, NoDate } from '@/ui/widgets';
@@ -50,7 +51,6 @@ export default function BankCardPage({ navigator, callback }: BankCardPageProps)
   const [dialog, setDialog] = useState(false);
   const [draft, setDraft] = useState<CardDraft>(savedDraft);
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const live = useRef(true);
   // This load's identity answer; "确认" waits for it.
   const identity = useRef<Promise<void>>(Promise.resolve());
@@ -116,14 +116,11 @@ export default function BankCardPage({ navigator, callback }: BankCardPageProps)
     });
   };
 
-  const confirm = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
+  const confirm = useOnePress(async () => {
     setBusy(true);
     await identity.current;
     const error = addCardError(draft, appCore.certPersonName, cards);
     if (error) {
-      busyRef.current = false;
       setBusy(false);
       toastOnShow(error);
       return;
@@ -136,7 +133,6 @@ export default function BankCardPage({ navigator, callback }: BankCardPageProps)
         account_name: draft.cardusername,
         phone: draft.phone,
       });
-      busyRef.current = false;
       if (!live.current) return;
       setBusy(false);
       setDialog(false);
@@ -149,11 +145,10 @@ export default function BankCardPage({ navigator, callback }: BankCardPageProps)
       toastOnShow('添加成功!');
       load();
     } catch {
-      busyRef.current = false;
       setBusy(false);
       toastOnShow(FAILED);
     }
-  };
+  });
 
   const shown = liveCards(cards);
   return (

@@ -6,6 +6,7 @@ import { isWrongCode } from '@/api/replies';
 import { appCore } from '@/core/appCore';
 import { toastOnShow } from '@/core/session';
 import { NavBar } from '@/ui/NavBar';
+import { useOnePress } from '@/ui/onePress';
 import { PasswordCells } from '@/ui/PayPassword';
 import { Txt } from '@/ui/Txt';
 import { GreenTip, Input } from '@/ui/form';
@@ -54,38 +55,46 @@ export default function TradePasswordPage(props: TradePasswordPageProps) {
 function SetMode({ navigator, id, callback, takeCode, reset }: TradePasswordPageProps & { reset: boolean }) {
   const first = useRef<string | undefined>(undefined);
   const second = useRef<string | undefined>(undefined);
-  const busy = useRef(false);
   const [loading, setLoading] = useState(false);
 
-  const submit = async () => {
-    if (busy.current) return;
-    const a = first.current;
-    const b = second.current;
-    if (reset) {
-      if (!a || !b) return toastOnShow('所有选项不许为空');
-      if (a !== b) return toastOnShow('两次输入密码不一致');
-    } else {
-      if (!a) return toastOnShow('交易密码不能为空');
-      if (a !== b) return toastOnShow('两次交易密码不一致');
-    }
-    busy.current = true;
+  const send = async (a: string): Promise<boolean> => {
     setLoading(true);
     try {
       const reply = reset
         ? await patchwalletPassword({ password: a, code: takeCode?.() ?? '' }, id ?? '')
         : await wallet({ password: a });
-      busy.current = false;
       setLoading(false);
-      if (isWrongCode(reply)) return toastOnShow('验证码输入错误');
+      if (isWrongCode(reply)) {
+        toastOnShow('验证码输入错误');
+        return false;
+      }
       toastOnShow('提交成功');
       callback?.();
       navigator.pop();
+      return true;
     } catch {
-      busy.current = false;
       setLoading(false);
       toastOnShow(FAILED);
+      return false;
     }
   };
+
+  // Checks and a refusal free the guard; a saved password leaves the screen with it held.
+  const submit = useOnePress<[], boolean | void>(
+    () => {
+      const a = first.current;
+      const b = second.current;
+      if (reset) {
+        if (!a || !b) return toastOnShow('所有选项不许为空');
+        if (a !== b) return toastOnShow('两次输入密码不一致');
+      } else {
+        if (!a) return toastOnShow('交易密码不能为空');
+        if (a !== b) return toastOnShow('两次交易密码不一致');
+      }
+      return send(a);
+    },
+    { holdAfter: (left) => left === true },
+  );
 
   return (
     <View style={{ flex: 1, backgroundColor: Colors.white }}>

@@ -12,6 +12,7 @@ import { toastOnShow } from '@/core/session';
 import { transform } from '@/core/time';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { NavBar } from '@/ui/NavBar';
+import { useOnePress } from '@/ui/onePress';
 import { PayPasswordSheet } from '@/ui/PayPassword';
 import { PlainTextInput } from '@/ui/PlainTextInput';
 import { Txt } from '@/ui/Txt';
@@ -94,8 +95,13 @@ export default function WithdrawPage({ navigator, money, callback }: WithdrawPag
   const [card, setCard] = useState<Card | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const password = useRef('');
-  // Held synchronously: presses before a redraw must not send twice.
-  const sending = useRef(false);
+  // Held synchronously: presses before a redraw must not send twice; a withdrawal sent leaves the screen.
+  const guarded = useOnePress((work: () => unknown) => work(), {
+    whileBusy: () => {
+      if (method === 'bank') toastOnShow('已提交，请稍后！');
+    },
+    holdAfter: (left) => left === true,
+  });
   const countdown = useCodeCountdown(walletCode);
 
   if (load.loading || load.error || !load.data) {
@@ -131,43 +137,47 @@ export default function WithdrawPage({ navigator, money, callback }: WithdrawPag
     setSheet(true);
   };
 
-  const submit = async (code: string) => {
-    if (sending.current) {
-      if (method === 'bank') toastOnShow('已提交，请稍后！');
-      return;
-    }
-    if (!code) return toastOnShow('验证码输入错误');
-    if (codeTooOld(appCore.veriftime, clock.now())) return toastOnShow('验证码超过5分钟无效');
-    sending.current = true;
+  const send = async (code: string): Promise<boolean> => {
     setBusy(true);
-    const done = () => {
-      sending.current = false;
-      setBusy(false);
-    };
     let reply;
     try {
       reply = await withdraw(withdrawBody(form, password.current, code));
     } catch {
-      done();
+      setBusy(false);
       toastOnShow('网络错误，请重试');
-      return;
+      return false;
     }
-    done();
+    setBusy(false);
     if (isWrongTradePassword(reply)) {
       toastOnShow('密码输入错误');
       password.current = '';
       setCodeDialog(false);
       setSheet(true);
-      return;
+      return false;
     }
-    if (isWrongCode(reply)) return toastOnShow('验证码输入错误');
-    if (reply?.code === -1) return toastOnShow(reply.msg || '提现失败');
+    if (isWrongCode(reply)) {
+      toastOnShow('验证码输入错误');
+      return false;
+    }
+    if (reply?.code === -1) {
+      toastOnShow(reply.msg || '提现失败');
+      return false;
+    }
     if (method === 'alipay') toastOnShow('您的提现申请已发出，请稍后查看支付宝到账金额！');
     else if (reply?.msg) toastOnShow(reply.msg);
     setCodeDialog(false);
     callback?.();
     navigator.pop();
+    return true;
   };
+
+  // The code sent is the one in the field at this press.
+  const submit = (code: string) =>
+    guarded(() => {
+      if (!code) return toastOnShow('验证码输入错误');
+      if (codeTooOld(appCore.veriftime, clock.now())) return toastOnShow('验证码超过5分钟无效');
+      return send(code);
+    });
 
   const choose = (m: Method) => {
     setMethod(m);

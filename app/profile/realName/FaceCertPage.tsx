@@ -10,6 +10,7 @@ import { resetToRoot } from '@/core/routes';
 import { toastOnShow } from '@/core/session';
 import { decode, query } from '@/core/storage';
 import { NavBar } from '@/ui/NavBar';
+import { useOnePress } from '@/ui/onePress';
 import { Txt } from '@/ui/Txt';
 import { Button1 } from '@/ui/widgets';
 import { Colors, Styles } from '@/ui/theme';
@@ -32,9 +33,11 @@ async function storedUserId(): Promise<string> {
   return String(appCore.userId ?? '');
 }
 
+/** Where a capture left the screen: gone after a verdict, or still here for another try. */
+type Outcome = 'left' | 'stays';
+
 export default function FaceCertPage({ navigator, patchId, cert_status }: FaceCertPageProps) {
   const camera = useRef<FaceCamera | null>(null);
-  const running = useRef(false);
   const live = useRef(true);
   const [retry, setRetry] = useState(false);
   // Read once: the form leaves the record here, never in the route's params.
@@ -56,60 +59,62 @@ export default function FaceCertPage({ navigator, patchId, cert_status }: FaceCe
     }
   };
 
-  const takePicture = async () => {
-    if (running.current) return;
-    running.current = true;
-    setRetry(false);
-    const owner = await storedUserId();
-    let picture: string;
-    try {
-      if (!camera.current) throw new Error('no camera');
-      picture = await camera.current.takePicture({ quality: 20 });
-    } catch {
-      running.current = false;
-      if (live.current) {
-        toastOnShow('拍照失败，请重试');
-        setRetry(true);
+  // Held from the capture on; freed only where the screen stays for another try.
+  const takePicture = useOnePress(
+    async (): Promise<Outcome> => {
+      setRetry(false);
+      const owner = await storedUserId();
+      let picture: string;
+      try {
+        if (!camera.current) throw new Error('no camera');
+        picture = await camera.current.takePicture({ quality: 20 });
+      } catch {
+        if (live.current) {
+          toastOnShow('拍照失败，请重试');
+          setRetry(true);
+        }
+        return 'stays';
       }
-      return;
-    }
-    let reply;
-    try {
-      reply = await faceTwoPerson({
-        ...(draft?.newFront ? { imageA: draft.newFront } : {}),
-        imageB: jpegUri(picture),
-        owner_id: owner,
-      });
-    } catch {
-      toastOnShow('网络错误，请重新识别！');
-      done();
-      return;
-    }
-    const outcome = comparisonOf(reply);
-    if (outcome === 'refused') {
-      toastOnShow('识别错误，请提交正确身份证照片！');
-      done();
-    } else if (outcome === 'unanswered') {
-      toastOnShow('网络错误，请重新识别！');
-      done();
-    } else if (outcome === 'noMatch') {
-      toastOnShow('识别错误，照片模糊!');
-      done();
-    } else if (cert_status === 1) {
-      // The comparison itself completes a verified record: nothing to save.
-      toastOnShow('识别成功');
-      toastOnShow('信息补充成功！');
-      done();
-    } else if (await save()) {
-      toastOnShow('识别成功');
-      toastOnShow('提交成功，等待后台审核！');
-      done();
-    } else {
-      running.current = false;
-      toastOnShow('提交失败，请重试');
-      if (live.current) setRetry(true);
-    }
-  };
+      let reply;
+      try {
+        reply = await faceTwoPerson({
+          ...(draft?.newFront ? { imageA: draft.newFront } : {}),
+          imageB: jpegUri(picture),
+          owner_id: owner,
+        });
+      } catch {
+        toastOnShow('网络错误，请重新识别！');
+        done();
+        return 'left';
+      }
+      const outcome = comparisonOf(reply);
+      if (outcome === 'refused') {
+        toastOnShow('识别错误，请提交正确身份证照片！');
+        done();
+      } else if (outcome === 'unanswered') {
+        toastOnShow('网络错误，请重新识别！');
+        done();
+      } else if (outcome === 'noMatch') {
+        toastOnShow('识别错误，照片模糊!');
+        done();
+      } else if (cert_status === 1) {
+        // The comparison itself completes a verified record: nothing to save.
+        toastOnShow('识别成功');
+        toastOnShow('信息补充成功！');
+        done();
+      } else if (await save()) {
+        toastOnShow('识别成功');
+        toastOnShow('提交成功，等待后台审核！');
+        done();
+      } else {
+        toastOnShow('提交失败，请重试');
+        if (live.current) setRetry(true);
+        return 'stays';
+      }
+      return 'left';
+    },
+    { holdAfter: (outcome) => outcome === 'left' },
+  );
 
   useEffect(() => {
     live.current = true;

@@ -1,0 +1,2 @@
+export { default } from './ReportPage';
+export type { ReportPageProps } from './ReportPage';
