@@ -1,5 +1,5 @@
 import { Component, type ComponentType, type ContextType, type ReactElement } from 'react';
-import { RouteName } from '@/core/routes';
+import { areaScreen, RouteName } from '@/core/routes';
 import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SceneOnTopContext } from '@/platform/navigator';
 import type { Navigator } from '@/platform/navigator/types';
@@ -16,8 +16,6 @@ import { LoadingPage } from '@/ui/LoadingPage';
 import { JobRow } from '@/ui/rows/JobRow';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Images } from '@/ui/theme';
-import EditBaseInfoPage from '@/profile/EditBaseInfoPage';
-import InterestSettingPage from '@/profile/InterestSettingPage';
 import { JobList } from '../JobList';
 import { jobRowProps, patchCounters } from '../jobRowProps';
 import { listOf, nextOf } from '../pagedReply';
@@ -96,7 +94,10 @@ export default class HomePage extends Component<HomePageProps, State> {
     void query('usualAddress').then((stored) => {
       if (this.unmounted) return;
       if (appCore.token && noAddress(stored)) {
-        this.props.navigator.push({ name: RouteName.editBaseInfo, component: EditBaseInfoPage });
+        this.props.navigator.push({
+          name: RouteName.editBaseInfo,
+          component: areaScreen('EditBaseInfoPage'),
+        });
         return;
       }
       void this.fetchResources();
@@ -295,7 +296,7 @@ export default class HomePage extends Component<HomePageProps, State> {
       loginAlert(this.props.navigator);
       return;
     }
-    this.push(InterestSettingPage, { callback: () => this.exchange() });
+    this.push(areaScreen('InterestSettingPage'), { callback: () => this.exchange() });
   };
 
   handleToNearby(navigator: Navigator): void {
