@@ -125,6 +125,23 @@ describe('findLayerBreaks', () => {
     ).toEqual([['jobs/', 'messaging/']]);
   });
 
+  it('rooms of an area, once listed, are areas of their own beside what the area shares', () => {
+    const rooms = ['jobs', 'jobs/browse', 'jobs/detail', 'mine'];
+    const files = {
+      'jobs/browse/HomePage.tsx': "import '@/jobs/shared/rows'; import '@/jobs/detail/JobDetailPage';",
+      'jobs/detail/JobDetailPage.tsx': "import '@/jobs/shared/rows';",
+      'jobs/shared/rows.ts': '',
+    };
+    expect(findLayerBreaks(graphOf(files)).map((b) => b.from)).toEqual([]);
+    expect(findLayerBreaks(graphOf(files), rooms).map(({ from, to }) => [from, to])).toEqual([
+      ['jobs/browse/HomePage.tsx', 'jobs/detail/JobDetailPage.tsx'],
+    ]);
+    const sharedTakesARoom = { ...files, 'jobs/shared/rows.ts': "import '@/jobs/browse/HomePage';" };
+    expect(findLayerBreaks(graphOf(sharedTakesARoom), rooms).map((b) => b.why)).toContain(
+      "another area's screen: open it through areaScreen()",
+    );
+  });
+
   it('names a module in no layer', () => {
     expect(breaks({ 'misc/a.ts': '' })).toEqual([['misc/a.ts', '']]);
   });

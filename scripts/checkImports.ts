@@ -11,8 +11,9 @@ export interface Edge {
 }
 export type Graph = Map<string, Edge[]>;
 
-// The screen areas, one folder each.
-const AREAS = ['account', 'jobs', 'messaging', 'profile', 'mine'];
+// The screen areas, one folder each. A room of an area (`jobs/browse`) listed here counts as an area of
+// its own; the area's other files are then what its rooms share, and import no room.
+export const AREAS = ['account', 'jobs', 'messaging', 'profile', 'mine'];
 
 // Every platform variant a bundler may pick is a possible target of an import.
 const VARIANTS = ['.web', '.native', '.android', '.ios', ''];
@@ -173,7 +174,7 @@ const LAYERS: { name: string; rank: number; holds: (file: string) => boolean }[]
   { name: 'core/', rank: 2, holds: (f) => f.startsWith('core/') },
   { name: 'api/', rank: 3, holds: (f) => f.startsWith('api/') },
   { name: 'ui/', rank: 3, holds: (f) => f.startsWith('ui/') },
-  ...AREAS.map((area) => ({ name: `${area}/`, rank: 4, holds: (f: string) => f.startsWith(`${area}/`) })),
+  { name: 'a screen area', rank: 4, holds: (f) => AREAS.some((a) => f.startsWith(`${a}/`)) },
   { name: 'shell/', rank: 5, holds: (f) => f.startsWith('shell/') },
   { name: 'index.ts', rank: 6, holds: (f) => f === 'index.ts' },
 ];
@@ -182,7 +183,9 @@ const LAYERS: { name: string; rank: number; holds: (file: string) => boolean }[]
 export const isScreen = (file: string): boolean => /(^|\/)[A-Z]\w*Pages?(\/|\.)/.test(file);
 
 const layerOf = (file: string) => LAYERS.find((l) => l.holds(file));
-const areaOf = (file: string) => AREAS.find((a) => file.startsWith(`${a}/`));
+/** The innermost area holding `file`. */
+const areaOf = (areas: readonly string[], file: string) =>
+  areas.filter((a) => file.startsWith(`${a}/`)).sort((x, y) => y.length - x.length)[0];
 
 export interface LayerBreak {
   from: string;
@@ -194,7 +197,7 @@ export interface LayerBreak {
  * Every import against the layers: up to a higher layer, between `api/` and `ui/`, to another
  * area's screen, from a module in no layer, and each ring of areas importing each other.
  */
-export function findLayerBreaks(graph: Graph): LayerBreak[] {
+export function findLayerBreaks(graph: Graph, areaNames: readonly string[] = AREAS): LayerBreak[] {
   const found: LayerBreak[] = [];
   const areas: Graph = new Map();
   for (const from of [...graph.keys()].sort()) {
@@ -204,17 +207,20 @@ export function findLayerBreaks(graph: Graph): LayerBreak[] {
       continue;
     }
     for (const { to } of graph.get(from) ?? []) {
-      const target = layerOf(to);
-      if (!target || target === own) continue;
-      const [a, b] = [areaOf(from), areaOf(to)];
-      if (target.rank > own.rank) found.push({ from, to, why: `${own.name} must not import ${target.name}` });
-      else if (a && b) {
+      const [a, b] = [areaOf(areaNames, from), areaOf(areaNames, to)];
+      if (a && b) {
+        if (a === b) continue;
         if (isScreen(to))
           found.push({ from, to, why: `another area's screen: open it through areaScreen()` });
         const edges = areas.get(a) ?? [];
         if (!edges.some((e) => e.to === b)) edges.push({ to: b, typeOnly: false });
         areas.set(a, edges);
-      } else if (target.rank === own.rank)
+        continue;
+      }
+      const target = layerOf(to);
+      if (!target || target === own) continue;
+      // Above, or beside (api/ and ui/).
+      if (target.rank >= own.rank)
         found.push({ from, to, why: `${own.name} must not import ${target.name}` });
     }
   }
