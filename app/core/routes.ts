@@ -116,7 +116,7 @@ export interface AreaScreens {
 
 const areaScreens: Partial<AreaScreens> = {};
 
-/** The shell hands in every screen at start-up; a screen test hands in the ones it opens. */
+/** The shell hands in every screen as Main loads; a screen test hands in the ones it opens. */
 export function registerAreaScreens(screens: Partial<AreaScreens>): void {
   Object.assign(areaScreens, screens);
 }

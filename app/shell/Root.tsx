@@ -12,7 +12,6 @@ import { isIphoneX } from '@/core/platformCheck';
 import { userDetail } from '@/api/account';
 import voice from '@/image/voice.mp3';
 import type { MessageRow } from '@/core/messageRow';
-import './areaScreens';
 import { SceneBoundary } from './SceneBoundary';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { preloadScreen } from '@/ui/lazyScreen';

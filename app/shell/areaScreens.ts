@@ -1,4 +1,5 @@
-// The screens one area opens in another, handed to `areaScreen` (each loads when first opened).
+// The screens one area opens in another, handed to `areaScreen` with Main, from whose tabs they all
+// open (each loads when first opened).
 import type { ComponentType } from 'react';
 import { registerAreaScreens, type AreaScreens } from '@/core/routes';
 import { lazyScreen } from '@/ui/lazyScreen';
