@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asGuest, baseUrl, openApp, readStorage, screenshotPath, setupBrowser, standIn } from './harness';
+import { asGuest, baseUrl, openAs, readStorage, screenshotPath, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 const demo = '13800138000';
 
 async function signedIn(page: Page) {
-  const { token, userId } = await standIn.token(demo);
-  await openApp(page, {
-    token,
-    username: demo,
-    userId: String(userId),
-    version: '1.0.0',
-    usualAddress: '苏州市/姑苏区/观前街88号',
-  });
+  const { token } = await openAs(page, demo, { usualAddress: '苏州市/姑苏区/观前街88号' });
   await page.getByRole('tab', { name: '我' }).click();
   return token;
 }

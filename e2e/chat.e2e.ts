@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, readStorage, screenshotPath, setupBrowser, standIn } from './harness';
+import { baseUrl, openApp, openAs, readStorage, screenshotPath, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 const user = '13800138000';
@@ -18,15 +18,7 @@ async function api(path: string) {
 }
 
 async function signedIn(page: Page) {
-  const session = await standIn.token(user);
-  token = session.token;
-  await openApp(page, {
-    token,
-    username: user,
-    userId: String(session.userId),
-    version: '1.0.0',
-    usualAddress: '苏州市/姑苏区/观前街1号',
-  });
+  ({ token } = await openAs(page, user, { usualAddress: '苏州市/姑苏区/观前街1号' }));
   await expect
     .poll(() => standIn.sockets())
     .toContainEqual({ username: user, via: 'subprotocol', open: true });

@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { emulateDevice, openApp, setupBrowser, standIn } from './harness';
+import { emulateDevice, openAs, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 const user = '13800138000';
 
 async function signedIn(page: Page) {
-  const { token, userId } = await standIn.token(user);
-  await openApp(page, {
-    token,
-    username: user,
-    userId: String(userId),
-    version: '1.0.0',
-    usualAddress: '苏州市/姑苏区/观前街1号',
-  });
+  await openAs(page, user, { usualAddress: '苏州市/姑苏区/观前街1号' });
   await page.getByRole('tab', { name: '我' }).click();
 }
 

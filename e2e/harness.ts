@@ -70,6 +70,21 @@ export async function openApp(page: Page, stored?: Record<string, string>, query
   await page.goto(`${baseUrl()}/${query}`);
 }
 
+/**
+ * Opens the app signed in as `user`: its storage as a sign-in leaves it (token, username, user id, the
+ * version seen), plus `stored`.
+ */
+export async function openAs(
+  page: Page,
+  user: string,
+  stored: Record<string, string> = {},
+  query = '',
+): Promise<{ token: string; userId: number }> {
+  const { token, userId } = await standIn.token(user);
+  await openApp(page, { token, username: user, userId: String(userId), version: '1.0.0', ...stored }, query);
+  return { token, userId };
+}
+
 /** Reads the app's storage. */
 export const readStorage = readAppStorage;
 

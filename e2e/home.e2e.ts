@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asGuest, openApp, screenshotPath, setupBrowser, standIn } from './harness';
+import { asGuest, openAs, screenshotPath, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 
 async function signedIn(page: Page, username: string, stored: Record<string, string> = {}) {
-  const { token, userId } = await standIn.token(username);
-  await openApp(page, { token, username, userId: String(userId), version: '1.0.0', ...stored });
+  await openAs(page, username, stored);
 }
 
 const homeRequests = async () =>

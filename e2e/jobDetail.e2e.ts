@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asGuest, emulateDevice, openApp, screenshotPath, setupBrowser, standIn } from './harness';
+import { asGuest, emulateDevice, openAs, screenshotPath, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 const demo = '13800138000';
 const unverified = '13900139000';
 
 async function signedIn(page: Page, username: string) {
-  const { token, userId } = await standIn.token(username);
-  await openApp(page, {
-    token,
-    username,
-    userId: String(userId),
-    version: '1.0.0',
-    usualAddress: '苏州市/姑苏区/观前街88号',
-  });
+  await openAs(page, username, { usualAddress: '苏州市/姑苏区/观前街88号' });
   await page.getByText('猜你喜欢', { exact: false }).waitFor();
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, readStorage, setupBrowser, standIn } from './harness';
+import { baseUrl, openApp, openAs, readStorage, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 // A signed-in user with a usual address and nothing unread, so the main screen starts quiet.
@@ -16,14 +16,7 @@ async function signedIn(page: Page) {
       return Promise.resolve();
     };
   });
-  const { token, userId } = await standIn.token(user);
-  await openApp(page, {
-    token,
-    username: user,
-    userId: String(userId),
-    version: '1.0.0',
-    usualAddress: '苏州市/吴中区/东吴北路268号',
-  });
+  await openAs(page, user, { usualAddress: '苏州市/吴中区/东吴北路268号' });
   await page.getByRole('tab').first().waitFor();
   await expect.poll(() => standIn.sockets()).toEqual([{ username: user, via: 'subprotocol', open: true }]);
 }

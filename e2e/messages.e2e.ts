@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, screenshotPath, setupBrowser, standIn } from './harness';
+import { baseUrl, openAs, screenshotPath, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 const user = '13800138000';
@@ -27,15 +27,7 @@ async function api(path: string) {
 const lastMessages = async () => (await api('/v1/systems/personnotifyslast/')) as { content: Record[] }[];
 
 async function signedIn(page: Page) {
-  const session = await standIn.token(user);
-  token = session.token;
-  await openApp(page, {
-    token,
-    username: user,
-    userId: String(session.userId),
-    version: '1.0.0',
-    usualAddress: '苏州市/姑苏区/观前街1号',
-  });
+  ({ token } = await openAs(page, user, { usualAddress: '苏州市/姑苏区/观前街1号' }));
   await expect
     .poll(() => standIn.sockets())
     .toContainEqual({ username: user, via: 'subprotocol', open: true });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, emulateDevice, openApp, screenshotPath, setupBrowser, standIn } from './harness';
+import { baseUrl, emulateDevice, openAs, screenshotPath, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 const user = '13800138000';
@@ -11,15 +11,7 @@ const picture =
 let token = '';
 
 async function signedIn(page: Page) {
-  const session = await standIn.token(user);
-  token = session.token;
-  await openApp(page, {
-    token,
-    username: user,
-    userId: String(session.userId),
-    version: '1.0.0',
-    usualAddress: '苏州市/姑苏区/观前街1号',
-  });
+  ({ token } = await openAs(page, user, { usualAddress: '苏州市/姑苏区/观前街1号' }));
   await page.getByRole('tab', { name: '我' }).click();
 }
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   baseUrl,
   emulateDevice,
-  openApp,
+  openAs,
   readStorage,
   screenshotPath,
   setupBrowser,
@@ -22,9 +22,7 @@ const sent = async (method: string, path: string) =>
     .map((r) => JSON.parse(r.body));
 
 async function signedIn(page: Page, user: string, stored: Record<string, string> = {}) {
-  const { token, userId } = await standIn.token(user);
-  await openApp(page, { token, username: user, userId: String(userId), version: '1.0.0', ...stored });
-  return { token, userId };
+  return openAs(page, user, stored);
 }
 
 const detailOf = async (token: string) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { emulateDevice, openApp, screenshotPath, setupBrowser, standIn } from './harness';
+import { emulateDevice, openAs, screenshotPath, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 
@@ -11,14 +11,7 @@ const face = 'data:image/jpeg;base64,' + 'QUJDRA'.repeat(8);
 async function openCert(page: Page, user: string) {
   await s.context.grantPermissions(['camera']);
   await emulateDevice(page, { imagePicker: { picture }, camera: { face } });
-  const { token, userId } = await standIn.token(user);
-  await openApp(page, {
-    token,
-    username: user,
-    userId: String(userId),
-    version: '1.0.0',
-    usualAddress: '苏州市/姑苏区/观前街1号',
-  });
+  await openAs(page, user, { usualAddress: '苏州市/姑苏区/观前街1号' });
   await page.getByRole('tab', { name: '我' }).click();
   await page.getByRole('button', { name: '实名认证', exact: true }).click();
   await page.getByRole('heading', { name: '实名认证' }).waitFor();

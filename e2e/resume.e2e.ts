@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, screenshotPath, setupBrowser, standIn } from './harness';
+import { baseUrl, openAs, screenshotPath, setupBrowser, standIn } from './harness';
 import { heading, openResume, top, toast } from './resumeRoute';
 
 const s = setupBrowser();
 async function signedIn(page: Page, user: string) {
-  const { token, userId } = await standIn.token(user);
-  await openApp(page, {
-    token,
-    username: user,
-    userId: String(userId),
-    version: '1.0.0',
-    usualAddress: '苏州市/姑苏区/观前街1号',
-  });
+  await openAs(page, user, { usualAddress: '苏州市/姑苏区/观前街1号' });
   await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
 }
 

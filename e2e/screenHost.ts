@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { build } from 'vite';
 import type { Page } from 'playwright-core';
-import { openApp, standIn } from './harness';
+import { openApp, openAs } from './harness';
 
 const HOST = 'screen-host';
 const dist = process.env.KARVO_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
@@ -25,16 +25,10 @@ export async function buildScreenHost(): Promise<void> {
 
 /** Opens the app signed in as `user` (its storage as a sign-in leaves it) and waits for the tabs. */
 export async function openSignedIn(page: Page, user: string): Promise<{ token: string; userId: number }> {
-  const session = await standIn.token(user);
-  await openApp(
+  const session = await openAs(
     page,
-    {
-      token: session.token,
-      username: user,
-      userId: String(session.userId),
-      version: '1.0.0',
-      usualAddress: '苏州市/姑苏区/观前街1号',
-    },
+    user,
+    { usualAddress: '苏州市/姑苏区/观前街1号' },
     `${HOST}/e2e/screens/index.html`,
   );
   await page.getByRole('tab', { name: '我' }).waitFor();

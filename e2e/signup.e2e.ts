@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshotPath, setupBrowser, standIn } from './harness';
+import { openAs, screenshotPath, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 const user = '13800138000';
@@ -21,14 +21,7 @@ const label = (t: number) => `${civil(t).month}月${civil(t).day}日`;
 const top = (page: Page) => page.locator('[data-testid="navigator-scene"]:not([aria-hidden="true"])').last();
 
 async function signedIn(page: Page) {
-  const { token, userId } = await standIn.token(user);
-  await openApp(page, {
-    token,
-    username: user,
-    userId: String(userId),
-    version: '1.0.0',
-    usualAddress: '苏州市/姑苏区/观前街1号',
-  });
+  await openAs(page, user, { usualAddress: '苏州市/姑苏区/观前街1号' });
 }
 
 /** From the home tab to the job's calendar. */

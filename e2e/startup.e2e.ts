@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, readStorage, standIn, setupBrowser } from './harness';
+import { openApp, openAs, readStorage, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 const installed = '1.0.0';
@@ -26,14 +26,7 @@ describe('first route and chat receiver', () => {
 
   it('a stored token opens Main, connects the chat socket, and a pushed frame reaches the receiver', async () => {
     const user = '13600136000'; // nothing unread
-    const { token, userId } = await standIn.token(user);
-    await openApp(s.page, {
-      token,
-      username: user,
-      userId: String(userId),
-      version: '0.1.0',
-      usualAddress: '苏州市/吴中区/东吴北路268号',
-    });
+    await openAs(s.page, user, { version: '0.1.0', usualAddress: '苏州市/吴中区/东吴北路268号' });
     await s.page.getByRole('tab', { name: '首页' }).waitFor();
     await expect.poll(() => standIn.sockets()).toEqual([{ username: user, via: 'subprotocol', open: true }]);
     expect(await s.page.getByLabel('未读').count()).toBe(0);

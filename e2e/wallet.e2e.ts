@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, screenshotPath, setupBrowser, standIn } from './harness';
+import { baseUrl, openAs, screenshotPath, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 const demo = '13800138000';
@@ -8,14 +8,7 @@ const demo = '13800138000';
 async function signedIn(page: Page, user: string) {
   // Withdrawals are closed at night on the device clock: the journeys run at noon.
   await page.clock.setSystemTime(new Date('2026-12-28T12:00:00+08:00'));
-  const { token, userId } = await standIn.token(user);
-  await openApp(page, {
-    token,
-    username: user,
-    userId: String(userId),
-    version: '1.0.0',
-    usualAddress: '苏州市/姑苏区/观前街1号',
-  });
+  const { token } = await openAs(page, user, { usualAddress: '苏州市/姑苏区/观前街1号' });
   await page.getByRole('tab', { name: '我' }).click();
   return token;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildGraph, findCycles, findUpwardImports, importsOf } from './checkImports';
+import { buildGraph, findCycles, findLayerBreaks, importsOf } from './checkImports';
 
 const graphOf = (files: Record<string, string>) => buildGraph(new Map(Object.entries(files)));
 
@@ -65,34 +65,84 @@ describe('findCycles', () => {
   });
 });
 
-describe('findUpwardImports', () => {
+describe('findLayerBreaks', () => {
+  const breaks = (files: Record<string, string>) =>
+    findLayerBreaks(graphOf(files)).map(({ from, to }) => [from, to]);
+
   it.each([
     [
-      'core imports the shell',
-      { 'core/a.ts': "import '@/shell/Main';", 'shell/Main.tsx': '' },
-      [['core/a.ts', 'shell/Main.tsx']],
+      'core takes record types from api',
+      { 'core/a.ts': "import type { R } from '@/api/r';", 'api/r.ts': '' },
+    ],
+    ['platform draws with a widget', { 'platform/x/browser.tsx': "import '@/ui/Icon';", 'ui/Icon.tsx': '' }],
+    ['ui calls an endpoint', { 'ui/W.tsx': "import '@/api/a';", 'api/a.ts': '' }],
+    ['api draws a widget', { 'api/a.ts': "import '@/ui/W';", 'ui/W.tsx': '' }],
+    ['a screen opens the shell', { 'jobs/Page.tsx': "import '@/shell/Main';", 'shell/Main.tsx': '' }],
+    [
+      'a screen opens another area through a folder index',
+      { 'mine/MinePage.tsx': "import '@/jobs/MyJobPage';", 'jobs/MyJobPage/index.ts': '' },
     ],
     [
-      'api imports a screen for its types',
-      { 'api/a.ts': "import type { P } from '@/account/LoginPage';", 'account/LoginPage.tsx': '' },
-      [['api/a.ts', 'account/LoginPage.tsx']],
+      'an area takes a part of another area’s screen',
+      { 'jobs/x.ts': "import '@/profile/EditPage/Form';", 'profile/EditPage/Form.tsx': '' },
     ],
-    [
-      'core reaches a screen through a widget',
-      { 'core/a.ts': "import '@/ui/W';", 'ui/W.tsx': "import '@/jobs/Page';", 'jobs/Page.tsx': '' },
-      [['core/a.ts', 'ui/W.tsx', 'jobs/Page.tsx']],
-    ],
-    [
-      'screens and widgets importing core and api',
-      {
-        'jobs/Page.tsx': "import '@/api/a'; import '@/ui/W';",
+    ['the shell starts the app', { 'shell/Root.tsx': "import '@/index';", 'index.ts': '' }],
+  ])('%s: the first module importing the second', (_name, files) => {
+    expect(breaks(files)).toEqual([Object.keys(files)]);
+  });
+
+  it('a planted upward import among sound ones: only it is named', () => {
+    expect(
+      breaks({
+        'index.ts': "import '@/shell/App';",
+        'platform/launch/index.web.ts': "import '@/index';",
+        'shell/App.tsx': "import '@/jobs/HomePage';",
+        'jobs/HomePage.tsx': "import '@/api/a'; import '@/ui/W'; import '@/core/routes';",
         'api/a.ts': "import '@/core/a';",
-        'ui/W.tsx': '',
-        'core/a.ts': '',
-      },
-      [],
-    ],
-  ])('%s', (_name, files, ways) => {
-    expect(findUpwardImports(graphOf(files))).toEqual(ways);
+        'ui/W.tsx': "import '@/core/a'; import '@/platform/x';",
+        'core/a.ts': "import '@/platform/x'; import '@/data/t';",
+        'core/routes.ts': "import '@/jobs/HomePage';",
+        'platform/x/index.ts': "import '@/data/t';",
+        'data/t.ts': '',
+      }),
+    ).toEqual([['core/routes.ts', 'jobs/HomePage.tsx']]);
+  });
+
+  it('areas share widgets and helpers, but not in a ring', () => {
+    const shared = {
+      'messaging/chat/List.tsx': "import '@/jobs/PullToRefresh';",
+      'jobs/PullToRefresh.tsx': '',
+      'mine/Dialog.tsx': "import '@/jobs/DimLayer';",
+      'jobs/DimLayer.tsx': '',
+    };
+    expect(breaks(shared)).toEqual([]);
+    expect(
+      breaks({
+        ...shared,
+        'jobs/DimLayer.tsx': "import '@/messaging/chat/rows';",
+        'messaging/chat/rows.ts': '',
+      }),
+    ).toEqual([['jobs/', 'messaging/']]);
+  });
+
+  it('rooms of an area, once listed, are areas of their own beside what the area shares', () => {
+    const rooms = ['jobs', 'jobs/browse', 'jobs/detail', 'mine'];
+    const files = {
+      'jobs/browse/HomePage.tsx': "import '@/jobs/shared/rows'; import '@/jobs/detail/JobDetailPage';",
+      'jobs/detail/JobDetailPage.tsx': "import '@/jobs/shared/rows';",
+      'jobs/shared/rows.ts': '',
+    };
+    expect(findLayerBreaks(graphOf(files)).map((b) => b.from)).toEqual([]);
+    expect(findLayerBreaks(graphOf(files), rooms).map(({ from, to }) => [from, to])).toEqual([
+      ['jobs/browse/HomePage.tsx', 'jobs/detail/JobDetailPage.tsx'],
+    ]);
+    const sharedTakesARoom = { ...files, 'jobs/shared/rows.ts': "import '@/jobs/browse/HomePage';" };
+    expect(findLayerBreaks(graphOf(sharedTakesARoom), rooms).map((b) => b.why)).toContain(
+      "another area's screen: open it through areaScreen()",
+    );
+  });
+
+  it('names a module in no layer', () => {
+    expect(breaks({ 'misc/a.ts': '' })).toEqual([['misc/a.ts', '']]);
   });
 });

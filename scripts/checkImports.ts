@@ -1,5 +1,5 @@
-// Fails when the modules of app/ import each other in a cycle, or when core/ or api/ reach a screen
-// or the shell. Run by `npm run lint`; `tsx scripts/checkImports.ts [dir]` checks another tree.
+// Fails when the modules of app/ import each other in a cycle, or against the layers of the README's
+// layout table. Run by `npm run lint`; `tsx scripts/checkImports.ts [dir]` checks another tree.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +10,10 @@ export interface Edge {
   typeOnly: boolean;
 }
 export type Graph = Map<string, Edge[]>;
+
+// The screen areas, one folder each. A room of an area (`jobs/browse`) listed here counts as an area of
+// its own; the area's other files are then what its rooms share, and import no room.
+export const AREAS = ['account', 'jobs', 'messaging', 'profile', 'mine'];
 
 // Every platform variant a bundler may pick is a possible target of an import.
 const VARIANTS = ['.web', '.native', '.android', '.ios', ''];
@@ -158,35 +162,74 @@ function cycleWithin(graph: Graph, group: Set<string>): string[] {
   return [start, start];
 }
 
-// Dependencies point down: platform → core → api/ui → screens → shell.
-const LOW_LAYERS = ['core/', 'api/'];
-const HIGH_LAYERS = ['shell/', 'account/', 'jobs/', 'messaging/', 'profile/', 'mine/'];
+/**
+ * The layers of app/, lowest first; a module imports only its own layer and the ones below. `api/`
+ * and `ui/` share a rank but not each other. `platform/launch/` holds the builds' entries, which
+ * start the app (`index.ts`), so it sits on top. Tests and `test/` are outside the graph.
+ */
+const LAYERS: { name: string; rank: number; holds: (file: string) => boolean }[] = [
+  { name: 'data/', rank: 0, holds: (f) => f.startsWith('data/') },
+  { name: 'platform/launch/', rank: 7, holds: (f) => f.startsWith('platform/launch/') },
+  { name: 'platform/', rank: 1, holds: (f) => f.startsWith('platform/') },
+  { name: 'core/', rank: 2, holds: (f) => f.startsWith('core/') },
+  { name: 'api/', rank: 3, holds: (f) => f.startsWith('api/') },
+  { name: 'ui/', rank: 3, holds: (f) => f.startsWith('ui/') },
+  { name: 'a screen area', rank: 4, holds: (f) => AREAS.some((a) => f.startsWith(`${a}/`)) },
+  { name: 'shell/', rank: 5, holds: (f) => f.startsWith('shell/') },
+  { name: 'index.ts', rank: 6, holds: (f) => f === 'index.ts' },
+];
 
-/** Each way (even through other modules) by which core/ or api/ reaches a screen or the shell. */
-export function findUpwardImports(graph: Graph): string[][] {
-  const found: string[][] = [];
-  const isHigh = (f: string) => HIGH_LAYERS.some((p) => f.startsWith(p));
-  for (const start of [...graph.keys()].sort()) {
-    if (!LOW_LAYERS.some((p) => start.startsWith(p))) continue;
-    const previous = new Map<string, string>([[start, '']]);
-    const queue = [start];
-    while (queue.length) {
-      const v = queue.shift()!;
-      const hit = (graph.get(v) ?? []).find((e) => isHigh(e.to));
-      if (hit) {
-        const way = [hit.to];
-        for (let w = v; w !== ''; w = previous.get(w)!) way.unshift(w);
-        found.push(way);
-        break;
+/** A screen, or a part of one: a `*Page`/`*Pages` file or folder (what the build loads when first opened). */
+export const isScreen = (file: string): boolean => /(^|\/)[A-Z]\w*Pages?(\/|\.)/.test(file);
+
+const layerOf = (file: string) => LAYERS.find((l) => l.holds(file));
+/** The innermost area holding `file`. */
+const areaOf = (areas: readonly string[], file: string) =>
+  areas.filter((a) => file.startsWith(`${a}/`)).sort((x, y) => y.length - x.length)[0];
+
+export interface LayerBreak {
+  from: string;
+  to: string;
+  why: string;
+}
+
+/**
+ * Every import against the layers: up to a higher layer, between `api/` and `ui/`, to another
+ * area's screen, from a module in no layer, and each ring of areas importing each other.
+ */
+export function findLayerBreaks(graph: Graph, areaNames: readonly string[] = AREAS): LayerBreak[] {
+  const found: LayerBreak[] = [];
+  const areas: Graph = new Map();
+  for (const from of [...graph.keys()].sort()) {
+    const own = layerOf(from);
+    if (!own) {
+      found.push({ from, to: '', why: 'is in no layer of the README' });
+      continue;
+    }
+    for (const { to } of graph.get(from) ?? []) {
+      const [a, b] = [areaOf(areaNames, from), areaOf(areaNames, to)];
+      if (a && b) {
+        if (a === b) continue;
+        if (isScreen(to))
+          found.push({ from, to, why: `another area's screen: open it through areaScreen()` });
+        const edges = areas.get(a) ?? [];
+        if (!edges.some((e) => e.to === b)) edges.push({ to: b, typeOnly: false });
+        areas.set(a, edges);
+        continue;
       }
-      for (const { to } of graph.get(v) ?? []) {
-        if (!previous.has(to)) {
-          previous.set(to, v);
-          queue.push(to);
-        }
-      }
+      const target = layerOf(to);
+      if (!target || target === own) continue;
+      // Above, or beside (api/ and ui/).
+      if (target.rank >= own.rank)
+        found.push({ from, to, why: `${own.name} must not import ${target.name}` });
     }
   }
+  for (const ring of findCycles(areas))
+    found.push({
+      from: `${ring[0]}/`,
+      to: `${ring[1]}/`,
+      why: `areas import each other: ${ring.join(' -> ')}`,
+    });
   return found;
 }
 
@@ -195,12 +238,11 @@ function main(): void {
   if (!existsSync(appDir)) throw new Error(`no such folder: ${appDir}`);
   const graph = readGraph(appDir);
   const cycles = findCycles(graph);
-  const upward = findUpwardImports(graph);
+  const breaks = findLayerBreaks(graph);
   for (const cycle of cycles) console.error(`import cycle: ${cycle.join(' -> ')}`);
-  for (const way of upward)
-    console.error(`core/ and api/ must not reach a screen or the shell: ${way.join(' -> ')}`);
-  if (cycles.length || upward.length) process.exit(1);
-  console.log(`imports of ${graph.size} modules: no cycle, core/ and api/ reach no screen`);
+  for (const { from, to, why } of breaks) console.error(`${from}${to ? ` -> ${to}` : ''}: ${why}`);
+  if (cycles.length || breaks.length) process.exit(1);
+  console.log(`imports of ${graph.size} modules: no cycle, none against the layers`);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

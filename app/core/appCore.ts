@@ -1,6 +1,6 @@
 import type { Navigator } from '@/platform/navigator/types';
 import { settings } from '@/platform/settings';
-import type { CityRef, PersonCertResubmission, PersonCertSubmission, UserDetail } from '@/api/records';
+import type { CityRef, PersonCertResubmission, PersonCertSubmission, UserDetail } from './records';
 import type { MessageRow, StoredListKey } from './messageRow';
 
 export type TabKey = 'Home' | 'All' | 'Message' | 'Mine';

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Navigator } from '@/platform/navigator/types';
+import type { WechatRecord } from './records';
 
 /** Route names that code tests to tell where a screen was opened from. */
 export const RouteName = {
@@ -54,4 +55,80 @@ export function resetToLogin(navigator: Navigator, params?: { back?: boolean }):
 /** Puts the login screen over the current one. */
 export function pushLogin(navigator: Navigator): void {
   navigator.push({ component: shell.LoginPage });
+}
+
+interface Opened {
+  navigator: Navigator;
+}
+
+/**
+ * Screens one area opens in another. The shell hands them in, so no area imports another's screens
+ * (and a screen's code still loads when first opened).
+ */
+export interface AreaScreens {
+  // account
+  CityPickerPage: ComponentType<
+    Opened & {
+      callBack?: (
+        cityCode: number,
+        cityName: string,
+        districtId: number | undefined,
+        districtName: string | undefined,
+      ) => void;
+    }
+  >;
+  DistrictPickerPage: ComponentType<
+    Opened & { code?: number | string | null; callBack?: (districtId: number, districtName: string) => void }
+  >;
+  PrivacyPolicy: ComponentType<Opened>;
+  Protocal: ComponentType<Opened>;
+  // jobs
+  MyCollectionsPage: ComponentType<Opened>;
+  MyJobPage: ComponentType<Opened & { selectTab?: number | string; name?: string }>;
+  SendAgreementPage: ComponentType<Opened>;
+  SignPage: ComponentType<Opened>;
+  // messaging
+  JobMessagePage: ComponentType<Opened & { username: string; nickname?: string; avatar?: string }>;
+  MessageDetailPage: ComponentType<
+    Opened & { type?: string; username?: string; nickname?: string; avatar?: string; callback?: () => void }
+  >;
+  // mine
+  IdeaFeedbackPage: ComponentType<Opened>;
+  // profile
+  EditBaseInfoPage: ComponentType<Opened>;
+  EditInfoPage: ComponentType<
+    Opened & {
+      avatar?: string | null;
+      nickname?: string;
+      wechat?: boolean;
+      wechatRecord?: WechatRecord[];
+      wechatNickname?: string;
+      usualAddress?: string | null;
+      callback1?: () => void;
+      callback?: (avatar: string | undefined, nickname: string, bound: boolean) => void;
+    }
+  >;
+  InterestSettingPage: ComponentType<Opened & { callback?: () => void; name?: string }>;
+  MyCardsPage: ComponentType<Opened>;
+  RealNameCertPage: ComponentType<Opened>;
+  ResumeInfoPage: ComponentType<Opened>;
+}
+
+const areaScreens: Partial<AreaScreens> = {};
+
+/** The shell hands in every screen as Main loads; a screen test hands in the ones it opens. */
+export function registerAreaScreens(screens: Partial<AreaScreens>): void {
+  Object.assign(areaScreens, screens);
+}
+
+// Stand-ins until the shell loads, one per name, like the shell's own.
+const standIns = new Map<string, ComponentType<any>>();
+
+/** Another area's screen, to push. */
+export function areaScreen<K extends keyof AreaScreens>(name: K): AreaScreens[K] {
+  const known = areaScreens[name];
+  if (known) return known;
+  let standIn = standIns.get(name);
+  if (!standIn) standIns.set(name, (standIn = () => null));
+  return standIn;
 }

@@ -14,8 +14,7 @@ import { Button } from '@/ui/widgets/Button';
 import { Line } from '@/ui/widgets/Line';
 import { Yuan } from '@/ui/widgets/Yuan';
 import { Colors, Metrics, Styles, scale } from '@/ui/theme';
-import { resetToMain } from '@/core/routes';
-import ResumeInfoPage from '@/profile/ResumeInfoPage';
+import { areaScreen, resetToMain } from '@/core/routes';
 import SignupContractPage from './SignupContractPage';
 
 export interface EnrollFormPageProps {
@@ -151,7 +150,7 @@ export default function EnrollFormPage(props: EnrollFormPageProps) {
             bgc={Colors.white}
             bc={Colors.white}
             fontStyle={Styles.n2theme}
-            onPress={() => navigator.push({ component: ResumeInfoPage })}
+            onPress={() => navigator.push({ component: areaScreen('ResumeInfoPage') })}
           />
         </View>
         <Line h={8} />

@@ -13,6 +13,9 @@ import JobDetailPage from './JobDetailPage';
 import AdDetailPage from './AdDetailPage';
 import EditBaseInfoPage from '@/profile/EditBaseInfoPage';
 import InterestSettingPage from '@/profile/InterestSettingPage';
+import { registerAreaScreens } from '@/core/routes';
+
+registerAreaScreens({ EditBaseInfoPage, InterestSettingPage });
 
 const api = vi.hoisted(() => ({
   defaultCity: vi.fn(),

@@ -10,6 +10,9 @@ import EvaluatePage from './EvaluatePage';
 import SignupContractPage from '@/jobs/SignupContractPage';
 import MessageDetailPage from '@/messaging/MessageDetailPage';
 import JobMessagePage from '@/messaging/JobMessagePage';
+import { registerAreaScreens } from '@/core/routes';
+
+registerAreaScreens({ MessageDetailPage, JobMessagePage });
 
 const api = vi.hoisted(() => ({
   getUnsignup: vi.fn(),

@@ -18,7 +18,7 @@ import MyJobPage from '@/jobs/MyJobPage';
 import ResumeInfoPage from '@/profile/ResumeInfoPage';
 import { resetListStore } from './listStore';
 import { resetChatManager, startChat } from './chatManager';
-import { registerLinkedScreens } from './linkedScreens';
+import { registerAreaScreens } from '@/core/routes';
 import MessageDetailPage, { type MessageDetailPageProps } from './MessageDetailPage';
 import JobMessagePage from './JobMessagePage';
 
@@ -85,7 +85,7 @@ beforeEach(() => {
   startChat();
   lastSocket()!.serverOpen();
   api.systemMessage.mockReset().mockResolvedValue({ results: [] });
-  registerLinkedScreens({ MyJobPage });
+  registerAreaScreens({ MyJobPage, ResumeInfoPage });
 });
 
 describe('notice categories', () => {

@@ -2,9 +2,9 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { appCore } from '@/core/appCore';
+import { areaScreen } from '@/core/routes';
 import { NavBar } from '@/ui/NavBar';
 import { Colors } from '@/ui/theme';
-import IdeaFeedbackPage from '@/mine/help/IdeaFeedbackPage';
 import { dispatchMessage } from './dispatchMessage';
 import { openDetail, type FrameHandler, type ParsedFrame } from './chatManager';
 import { detailAction, detailModes, type DetailMode } from './chat/chatRows';
@@ -86,7 +86,7 @@ export default function MessageDetailPage({
         peer={{ username: peerName, nickname, avatar }}
         register={register}
         actionOf={actionOf}
-        onComplaint={() => navigator.push({ component: IdeaFeedbackPage })}
+        onComplaint={() => navigator.push({ component: areaScreen('IdeaFeedbackPage') })}
       />
     ) : (
       <View style={{ flex: 1, backgroundColor: Colors.greyf8 }} />

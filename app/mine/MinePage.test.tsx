@@ -8,6 +8,9 @@ import MyJobPage from '@/jobs/MyJobPage';
 import InterestSettingPage from '@/profile/InterestSettingPage';
 import EditInfoPage from '@/profile/EditInfoPage';
 import MinePage from './MinePage';
+import { registerAreaScreens } from '@/core/routes';
+
+registerAreaScreens({ MyJobPage, InterestSettingPage, EditInfoPage });
 
 const api = vi.hoisted(() => ({
   userDetail: vi.fn(),

@@ -2,7 +2,7 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { appCore } from '@/core/appCore';
-import { RouteName } from '@/core/routes';
+import { areaScreen, RouteName } from '@/core/routes';
 import { loginAlert } from '@/core/session';
 import { Icon } from '@/ui/Icon';
 import { Images } from '@/ui/images';
@@ -11,15 +11,6 @@ import { NavBar } from '@/ui/NavBar';
 import { Txt } from '@/ui/Txt';
 import { Lead, Line, NoDate, NumberUnit, Units, Yuan } from '@/ui/widgets';
 import { Colors, Metrics, Styles } from '@/ui/theme';
-import SignPage from '@/jobs/SignPage';
-import MyJobPage from '@/jobs/MyJobPage';
-import MyCollectionsPage from '@/jobs/MyCollectionsPage';
-import SendAgreementPage from '@/jobs/SendAgreementPage';
-import EditInfoPage from '@/profile/EditInfoPage';
-import ResumeInfoPage from '@/profile/ResumeInfoPage';
-import MyCardsPage from '@/profile/MyCardsPage';
-import InterestSettingPage from '@/profile/InterestSettingPage';
-import RealNameCertPage from '@/profile/realName/RealNameCertPage';
 import MyWalletPage from './wallet/MyWalletPage';
 import BankCardPage from './wallet/BankCardPage';
 import IdeaFeedbackPage from './help/IdeaFeedbackPage';
@@ -92,7 +83,7 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
 
   const editProfile = gate(() =>
     navigator.push({
-      component: EditInfoPage,
+      component: areaScreen('EditInfoPage'),
       params: {
         avatar: centre.avatar,
         nickname: centre.nickname,
@@ -128,7 +119,7 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
           RightContent={
             <Pressable
               accessibilityRole="button"
-              onPress={gate(() => navigator.push({ component: SignPage }))}
+              onPress={gate(() => navigator.push({ component: areaScreen('SignPage') }))}
             >
               <Txt style={Styles.n1white}>签到</Txt>
             </Pressable>
@@ -169,7 +160,9 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
             key={title}
             accessibilityRole="button"
             accessibilityLabel={title}
-            onPress={gate(() => navigator.push({ component: MyJobPage, params: { selectTab } }))}
+            onPress={gate(() =>
+              navigator.push({ component: areaScreen('MyJobPage'), params: { selectTab } }),
+            )}
           >
             <NumberUnit
               w={Metrics.CW / 6}
@@ -188,24 +181,26 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
         <Tile
           source={Images.information}
           t="基本资料"
-          onPress={gate(() => navigator.push({ component: ResumeInfoPage }))}
+          onPress={gate(() => navigator.push({ component: areaScreen('ResumeInfoPage') }))}
         />
         <Tile
           source={Images.cards}
           t="我的名片"
-          onPress={gate(() => navigator.push({ component: MyCardsPage }))}
+          onPress={gate(() => navigator.push({ component: areaScreen('MyCardsPage') }))}
         />
         <Tile
           source={Images.card}
           t="实名认证"
-          onPress={gate(() => navigator.push({ name: RouteName.cert, component: RealNameCertPage }))}
+          onPress={gate(() =>
+            navigator.push({ name: RouteName.cert, component: areaScreen('RealNameCertPage') }),
+          )}
         />
         <Tile
           source={Images.setting}
           t="求职设置"
           onPress={gate(() =>
             navigator.push({
-              component: InterestSettingPage,
+              component: areaScreen('InterestSettingPage'),
               params: {
                 name: 'setting',
                 // The home tab reloads its recommendations after a change.
@@ -277,7 +272,7 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
         t="我的收藏"
         icon="ios-heart"
         bgc="#FF6666"
-        onPress={gate(() => navigator.push({ component: MyCollectionsPage }))}
+        onPress={gate(() => navigator.push({ component: areaScreen('MyCollectionsPage') }))}
       />
       <Lead
         t="意见反馈"
@@ -289,7 +284,7 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
         t="发送任务合同"
         icon="ios-mail"
         bgc="#2EC1C2"
-        onPress={gate(() => navigator.push({ component: SendAgreementPage }))}
+        onPress={gate(() => navigator.push({ component: areaScreen('SendAgreementPage') }))}
       />
       <Lead
         t="更多"

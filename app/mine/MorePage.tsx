@@ -5,8 +5,7 @@ import { NavBar } from '@/ui/NavBar';
 import { Txt } from '@/ui/Txt';
 import { Lead, Line } from '@/ui/widgets';
 import { Colors, Styles } from '@/ui/theme';
-import PrivacyPolicy from '@/account/PrivacyPolicy';
-import Protocal from '@/account/Protocal';
+import { areaScreen } from '@/core/routes';
 import ChangePasswordPage from './account/ChangePasswordPage';
 import ChangePhonePage from './account/ChangePhonePage';
 import CancelAccountNoticePage from './account/CancelAccountNoticePage';
@@ -28,6 +27,13 @@ interface Row {
   route: RouteOf<{ navigator: Navigator }>;
 }
 
+// Another area's screen, looked up when its row is pressed.
+const elsewhere = (name: 'PrivacyPolicy' | 'Protocal'): RouteOf<{ navigator: Navigator }> => ({
+  get component() {
+    return areaScreen(name);
+  },
+});
+
 // The menu in its three groups; every row opens its screen without params.
 const GROUPS: Row[][] = [
   [
@@ -39,8 +45,8 @@ const GROUPS: Row[][] = [
     { t: '企业版APP', icon: 'ios-briefcase', bgc: '#BD8DEE', route: { component: EmployerAppPage } },
   ],
   [
-    { t: '隐私政策', icon: 'ios-eye-off', bgc: '#F5B82E', route: { component: PrivacyPolicy } },
-    { t: '用户协议', icon: 'ios-document', bgc: '#F078AA', route: { component: Protocal } },
+    { t: '隐私政策', icon: 'ios-eye-off', bgc: '#F5B82E', route: elsewhere('PrivacyPolicy') },
+    { t: '用户协议', icon: 'ios-document', bgc: '#F078AA', route: elsewhere('Protocal') },
   ],
   [
     { t: '版本更新', icon: 'ios-cloud-download', bgc: '#2EC1C2', route: { component: VersionUpdatePage } },

@@ -6,8 +6,7 @@ import type { Certificate } from '@/api/records';
 import { appCore } from '@/core/appCore';
 import { toastOnShow } from '@/core/session';
 import { birthday } from '@/core/time';
-import CityPickerPage from '@/account/CityPickerPage';
-import DistrictPickerPage from '@/account/DistrictPickerPage';
+import { areaScreen } from '@/core/routes';
 import { Icon } from '@/ui/Icon';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { NavBar } from '@/ui/NavBar';
@@ -78,7 +77,7 @@ function ResumeEditor({ navigator, callback, loaded }: EditResumePageProps & { l
 
   const pickCity = () =>
     navigator.push({
-      component: CityPickerPage,
+      component: areaScreen('CityPickerPage'),
       params: {
         callBack: (cityCode, cityName, districtId, districtName) =>
           set({ cityCode, cityName, districtId, districtName }),
@@ -86,7 +85,7 @@ function ResumeEditor({ navigator, callback, loaded }: EditResumePageProps & { l
     });
   const pickDistrict = () =>
     navigator.push({
-      component: DistrictPickerPage,
+      component: areaScreen('DistrictPickerPage'),
       params: {
         code: form.cityCode,
         callBack: (districtId: number, districtName: string) => set({ districtId, districtName }),

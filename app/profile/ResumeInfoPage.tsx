@@ -14,7 +14,7 @@ import { useLoad } from '@/ui/useLoad';
 import { Line, NoDate, Yuan } from '@/ui/widgets';
 import { Colors, Images, Styles } from '@/ui/theme';
 import EditResumePage from './EditResumePage';
-import { EvaluationItem } from './EvaluationItem';
+import { EvaluationItem } from '@/ui/rows/EvaluationItem';
 import { failing } from './allPages';
 import { resumeView, type ResumeView } from './resumeView';
 import { runStart } from './today';

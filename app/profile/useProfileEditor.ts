@@ -2,10 +2,8 @@
 import { useRef, useState } from 'react';
 import type { Navigator } from '@/platform/navigator/types';
 import { changeImg, editAddress, modifyInformation } from '@/api/account';
-import CityPickerPage from '@/account/CityPickerPage';
-import DistrictPickerPage from '@/account/DistrictPickerPage';
 import { appCore } from '@/core/appCore';
-import { resetToRoot } from '@/core/routes';
+import { areaScreen, resetToRoot } from '@/core/routes';
 import { toastOnShow } from '@/core/session';
 import { save } from '@/core/storage';
 import { pickAvatar } from './avatarPick';
@@ -103,7 +101,7 @@ export function useProfileEditor(navigator: Navigator, start: EditorStart) {
 
   const pickCity = () =>
     navigator.push({
-      component: CityPickerPage,
+      component: areaScreen('CityPickerPage'),
       params: {
         callBack: (city, cityName, district, districtName) => {
           setCodes({ city, district });
@@ -114,7 +112,7 @@ export function useProfileEditor(navigator: Navigator, start: EditorStart) {
 
   const pickDistrict = () =>
     navigator.push({
-      component: DistrictPickerPage,
+      component: areaScreen('DistrictPickerPage'),
       params: {
         code: codes.city,
         callBack: (district: number, districtName: string) => {

@@ -18,6 +18,8 @@ import HomePage from '@/jobs/HomePage';
 import AllJobsPage from '@/jobs/AllJobsPage';
 import MessagePage from '@/messaging/MessagePage';
 import MinePage from '@/mine/MinePage';
+// Every screen another area opens is registered before a tab draws (they all open from the tabs).
+import './areaScreens';
 
 // A tab press or a new dot draws a hidden tab again only when its own props change.
 const HomeTab = memo(HomePage);

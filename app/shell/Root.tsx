@@ -12,10 +12,6 @@ import { isIphoneX } from '@/core/platformCheck';
 import { userDetail } from '@/api/account';
 import voice from '@/image/voice.mp3';
 import type { MessageRow } from '@/core/messageRow';
-import { registerLinkedScreens } from '@/messaging/linkedScreens';
-import { registerJobLinkedScreens } from '@/jobs/linkedScreens';
-import MyCollectionsPage from '@/jobs/MyCollectionsPage';
-import MyJobPage from '@/jobs/MyJobPage';
 import { SceneBoundary } from './SceneBoundary';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { preloadScreen } from '@/ui/lazyScreen';
@@ -170,5 +166,3 @@ const styles = StyleSheet.create({
 });
 
 registerShellScreens({ Main, Root, LoginPage });
-registerLinkedScreens({ MyJobPage });
-registerJobLinkedScreens({ MyCollectionsPage });

@@ -23,7 +23,6 @@ import { resetFake as resetModal } from '../platform/modal/fake';
 import { resetFake as resetCamera } from '../platform/camera/fake';
 import { resetFake as resetImagePicker } from '../platform/imagePicker/fake';
 import { resetFake as resetMap } from '../platform/map/fake';
-import { resetFake as resetStarRating } from '../platform/starRating/fake';
 import { resetFake as resetImageCropPicker } from '../platform/imageCropPicker/fake';
 import { resetFake as resetActionSheet } from '../platform/actionSheet/fake';
 import { resetFake as resetAppState } from '../platform/appState/fake';
@@ -50,7 +49,6 @@ const resets = [
   resetCamera,
   resetImagePicker,
   resetMap,
-  resetStarRating,
   resetAppState,
   resetGradient,
   resetKeyboard,

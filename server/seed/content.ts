@@ -1,4 +1,4 @@
-import type { Advert, GuideCategory, Notice } from '../state';
+import type { Advert, GuideCategory, Notice } from '../records';
 import { DAY, HOUR } from './time';
 
 // Texts the operator writes: legal texts, the about page, the operating guide, adverts and notices.

@@ -13,7 +13,7 @@ import type {
   Stage,
   State,
   SystemMessage,
-} from '../state';
+} from '../records';
 import { cards, categories, certificates, evaluationTags, hotTags } from './catalog';
 import {
   agreementHtml,

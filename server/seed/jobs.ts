@@ -1,4 +1,4 @@
-import type { Job } from '../state';
+import type { Job } from '../records';
 import { cities } from './places';
 import type { Random } from './random';
 import { DAY, HOUR } from './time';

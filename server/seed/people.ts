@@ -1,4 +1,4 @@
-import type { User } from '../state';
+import type { User } from '../records';
 import { hashSecret } from './secrets';
 
 /** The password of every sample account. */

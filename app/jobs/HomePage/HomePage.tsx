@@ -1,5 +1,5 @@
 import { useCallback, useContext, useMemo, useRef, type ComponentType } from 'react';
-import { RouteName } from '@/core/routes';
+import { areaScreen, RouteName } from '@/core/routes';
 import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SceneOnTopContext } from '@/platform/navigator';
 import type { Navigator } from '@/platform/navigator/types';
@@ -9,8 +9,6 @@ import type { BannerAd, JobRecord, SliderAd } from '@/api/records';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Images } from '@/ui/theme';
-import EditBaseInfoPage from '@/profile/EditBaseInfoPage';
-import InterestSettingPage from '@/profile/InterestSettingPage';
 import { JobList } from '../JobList';
 import { patchCounters } from '../jobRowProps';
 import { PullToRefresh } from '../PullToRefresh';
@@ -46,7 +44,7 @@ export default function HomePage(props: HomePageProps) {
   const scrollY = useRef(0);
 
   const home = useHomeLoad(props, () =>
-    navigator.push({ name: RouteName.editBaseInfo, component: EditBaseInfoPage }),
+    navigator.push({ name: RouteName.editBaseInfo, component: areaScreen('EditBaseInfoPage') }),
   );
   const { update, fetchResources, exchange, nextPage } = home;
 
@@ -103,7 +101,7 @@ export default function HomePage(props: HomePageProps) {
         loginAlert(navigator);
         return;
       }
-      push(InterestSettingPage, { callback: () => exchange() });
+      push(areaScreen('InterestSettingPage'), { callback: () => exchange() });
     };
     const tiles: Tile[] = [
       { t: '打零工', source: Images.one, onPress: () => push(OddJobListPage) },

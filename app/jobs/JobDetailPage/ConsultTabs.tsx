@@ -6,7 +6,7 @@ import { Line } from '@/ui/widgets/Line';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Yuan } from '@/ui/widgets/Yuan';
 import { Colors, Metrics, Styles } from '@/ui/theme';
-import EvaluationItem from '@/profile/EvaluationItem';
+import EvaluationItem from '@/ui/rows/EvaluationItem';
 import { shownText } from '../jobRowProps';
 import { pictureUrl } from '../pictureUrl';
 import { styles } from './styles';

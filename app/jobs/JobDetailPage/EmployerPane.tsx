@@ -6,7 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { StarRating } from '@/platform/starRating';
+import { StarRating } from '@/ui/widgets/StarRating';
 import { cert } from '@/core/jobKind';
 import type { HotTag, JobOwner, JobRecord } from '@/api/records';
 import { LoadingPage } from '@/ui/LoadingPage';

@@ -1,5 +1,5 @@
 import { useMemo, useRef, type ReactNode } from 'react';
-import { RouteName } from '@/core/routes';
+import { areaScreen, RouteName } from '@/core/routes';
 import { FlatList, PanResponder, View } from 'react-native';
 import type { Navigator, RouteOf } from '@/platform/navigator/types';
 import { giveup, patchEnter } from '@/api/jobs';
@@ -14,8 +14,6 @@ import JobDetailPage from '@/jobs/JobDetailPage';
 import PersonAgreementPage from '@/jobs/PersonAgreementPage';
 import SignupContractPage from '@/jobs/SignupContractPage';
 import SignRecordPage from '@/jobs/SignRecordPage';
-import MessageDetailPage from '@/messaging/MessageDetailPage';
-import JobMessagePage from '@/messaging/JobMessagePage';
 import { ConsultBox } from '../ConsultBox';
 import SignPage from '../SignPage';
 import ReportPage from '../ReportPage';
@@ -82,13 +80,13 @@ export default function MyJobPage(props: MyJobPageProps) {
       if (peer.username)
         push({
           name: RouteName.jobMessage,
-          component: JobMessagePage,
+          component: areaScreen('JobMessagePage'),
           params: { ...peer, username: peer.username },
         });
     } else
       push({
         name: RouteName.messageDetail,
-        component: MessageDetailPage,
+        component: areaScreen('MessageDetailPage'),
         params: { type: 'privateMessage', ...peer },
       });
   };

@@ -6,7 +6,7 @@ import { clock } from '@/platform/clock';
 import type { Navigator } from '@/platform/navigator/types';
 import { appCore } from '@/core/appCore';
 import type { MessageRow, StoredListKey } from '@/core/messageRow';
-import { RouteName } from '@/core/routes';
+import { areaScreen, RouteName } from '@/core/routes';
 import { systemMessage } from '@/api/messages';
 import type { SystemMessageRecord } from '@/api/records';
 import { Colors } from '@/ui/theme';
@@ -14,9 +14,7 @@ import { LoadingPage } from '@/ui/LoadingPage';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { useLoad } from '@/ui/useLoad';
 import { PullToRefresh } from '@/jobs/PullToRefresh';
-import ResumeInfoPage from '@/profile/ResumeInfoPage';
 import { dispatchMessage } from '../dispatchMessage';
-import { linkedScreens } from '../linkedScreens';
 import { saveUserList } from '../listStore';
 import type { FrameHandler } from '../chatManager';
 import { detailAction, firstWindow, type DetailMode } from './chatRows';
@@ -100,13 +98,11 @@ export function NoticeList({ mode, navigator, register, records }: NoticeListPro
   }, [mode, scrollToEnd]);
 
   const link = () => {
-    if (mode === 'assessMessage') return navigator.push({ component: ResumeInfoPage });
-    const MyJobPage = linkedScreens()?.MyJobPage;
-    if (!MyJobPage) return;
+    if (mode === 'assessMessage') return navigator.push({ component: areaScreen('ResumeInfoPage') });
     // The name tells my jobs it lies over a message detail screen: its chats open the job chat.
     navigator.push({
       name: RouteName.messageDetail,
-      component: MyJobPage,
+      component: areaScreen('MyJobPage'),
       params: { selectTab: jobsTab[mode], name: RouteName.messageDetail },
     });
   };

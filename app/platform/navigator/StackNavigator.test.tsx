@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { setDevice } from '@/platform/platformInfo/fake';
 import { createTestNavigator, StackNavigator } from './fake';
 import { screenOf } from './stackOps';
-import { SceneOnTopContext, type SceneOnTop } from './sceneOnTop';
+import { SceneOnTopContext, useSceneShown, type SceneOnTop } from './sceneOnTop';
 import type { Navigator, Route, RouteOf } from './types';
 
 function Counter({ label }: { label: string }) {
@@ -121,6 +121,25 @@ describe('StackNavigator', () => {
     act(() => nav().pop());
     expect(ran).toEqual(['at once', 'first', 'second']);
     expect(scenes.Main.onTop()).toBe(true);
+  });
+
+  it('redraws a screen that asks whether it is shown each time it is covered or uncovered', () => {
+    const drawn: string[] = [];
+    function Shown({ label }: { label: string }) {
+      const shown = useSceneShown();
+      drawn.push(`${label}:${shown}`);
+      return <Text>{`${label} ${shown ? 'shown' : 'covered'}`}</Text>;
+    }
+    const nav = mount(route('Main', Shown));
+    act(() => nav().push(route('a', Shown)));
+    expect(screen.getByText('Main covered')).toBeTruthy();
+    drawn.length = 0;
+    act(() => nav().push(route('b')));
+    // Already covered: nothing to redraw below.
+    expect(drawn).toEqual(['a:false']);
+    act(() => nav().popN(2));
+    expect(screen.getByText('Main shown')).toBeTruthy();
+    expect(drawn.at(-1)).toBe('Main:true');
   });
 
   it('hosts a navigator of its own inside a scene', () => {

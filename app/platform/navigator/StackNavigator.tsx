@@ -1,14 +1,4 @@
-import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
@@ -34,12 +24,6 @@ interface SceneProps {
   onEntered(key: string): void;
   children: ReactNode;
 }
-
-// Whether the scene a component is drawn in is the one on screen (true outside a navigator).
-const SceneShown = createContext(true);
-
-/** true while this screen is the top one; it turns true again when the screens above it close. */
-export const useSceneShown = (): boolean => useContext(SceneShown);
 
 function Scene({ entryKey, animateIn, shown, interactive, onEntered, children }: SceneProps) {
   const ios = platformInfo.os === 'ios';
@@ -69,9 +53,7 @@ function Scene({ entryKey, animateIn, shown, interactive, onEntered, children }:
       aria-hidden={!shown}
       testID="navigator-scene"
     >
-      <SceneOnTopContext value={scene}>
-        <SceneShown value={interactive}>{children}</SceneShown>
-      </SceneOnTopContext>
+      <SceneOnTopContext value={scene}>{children}</SceneOnTopContext>
     </View>
   );
 }

@@ -1,1 +1,2 @@
-export { StackNavigator, useSceneShown } from './StackNavigator';
+export { StackNavigator } from './StackNavigator';
+export { useSceneShown } from './sceneOnTop';

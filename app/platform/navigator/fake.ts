@@ -1,7 +1,8 @@
 import type { Navigator, Route } from './types';
 import { afterPop, afterPopN } from './stackOps';
 
-export { StackNavigator, useSceneShown } from './StackNavigator';
+export { StackNavigator } from './StackNavigator';
+export { useSceneShown } from './sceneOnTop';
 export { screenOf } from './stackOps';
 export { SceneOnTopContext, type SceneOnTop } from './sceneOnTop';
 

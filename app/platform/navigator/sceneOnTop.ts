@@ -1,4 +1,4 @@
-import { createContext } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
 /** Whether a scene is the top one of its stack, and work it holds until it is again. */
 export interface SceneOnTop {
@@ -8,6 +8,8 @@ export interface SceneOnTop {
    * screen draws nothing nobody sees. The returned function drops work still waiting.
    */
   whenOnTop(work: () => void): () => void;
+  /** Calls `listener` each time the scene is covered or back on top; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }
 
 export interface SceneOnTopControl extends SceneOnTop {
@@ -17,6 +19,7 @@ export interface SceneOnTopControl extends SceneOnTop {
 export function createSceneOnTop(initial: boolean): SceneOnTopControl {
   let top = initial;
   let waiting: (() => void)[] = [];
+  const listeners = new Set<() => void>();
   return {
     onTop: () => top,
     whenOnTop(work) {
@@ -29,9 +32,15 @@ export function createSceneOnTop(initial: boolean): SceneOnTopControl {
         waiting = waiting.filter((w) => w !== work);
       };
     },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
     set(onTop) {
+      if (top === onTop) return;
       top = onTop;
       while (top && waiting.length) waiting.shift()!();
+      for (const listener of [...listeners]) listener();
     },
   };
 }
@@ -43,4 +52,11 @@ export const SceneOnTopContext = createContext<SceneOnTop>({
     work();
     return () => undefined;
   },
+  subscribe: () => () => undefined,
 });
+
+/** true while this screen is the top one; it turns true again when the screens above it close. */
+export function useSceneShown(): boolean {
+  const scene = useContext(SceneOnTopContext);
+  return useSyncExternalStore(scene.subscribe, scene.onTop);
+}

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import { StarRating } from '@/platform/starRating';
-import { Txt } from '@/ui/Txt';
-import { Yuan } from '@/ui/widgets/Yuan';
-import { Colors, Styles, scale } from '@/ui/theme';
+import { StarRating } from '../widgets/StarRating';
+import { Txt } from '../Txt';
+import { Yuan } from '../widgets/Yuan';
+import { Colors, Styles, scale } from '../theme';
 
 export interface EvaluationItemProps {
   /** Picture URL of the evaluator. */

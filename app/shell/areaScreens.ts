@@ -1,0 +1,48 @@
+// The screens one area opens in another, handed to `areaScreen` with Main, from whose tabs they all
+// open (each loads when first opened).
+import type { ComponentType } from 'react';
+import { registerAreaScreens, type AreaScreens } from '@/core/routes';
+import { lazyScreen } from '@/ui/lazyScreen';
+import { registerJobLinkedScreens } from '@/jobs/linkedScreens';
+import CityPickerPage from '@/account/CityPickerPage';
+import DistrictPickerPage from '@/account/DistrictPickerPage';
+import MyCollectionsPage from '@/jobs/MyCollectionsPage';
+import MyJobPage from '@/jobs/MyJobPage';
+import SendAgreementPage from '@/jobs/SendAgreementPage';
+import SignPage from '@/jobs/SignPage';
+import JobMessagePage from '@/messaging/JobMessagePage';
+import MessageDetailPage from '@/messaging/MessageDetailPage';
+import IdeaFeedbackPage from '@/mine/help/IdeaFeedbackPage';
+import EditBaseInfoPage from '@/profile/EditBaseInfoPage';
+import EditInfoPage from '@/profile/EditInfoPage';
+import InterestSettingPage from '@/profile/InterestSettingPage';
+import MyCardsPage from '@/profile/MyCardsPage';
+import RealNameCertPage from '@/profile/realName/RealNameCertPage';
+import ResumeInfoPage from '@/profile/ResumeInfoPage';
+
+// Not named as screens, so the build would not load them on their own: they load when first opened.
+const later = <P>(key: string, load: () => Promise<{ default: ComponentType<P> }>) =>
+  lazyScreen(key, load as Parameters<typeof lazyScreen>[1]) as unknown as ComponentType<P>;
+const PrivacyPolicy = later('@/account/PrivacyPolicy', () => import('@/account/PrivacyPolicy'));
+const Protocal = later('@/account/Protocal', () => import('@/account/Protocal'));
+
+registerAreaScreens({
+  CityPickerPage,
+  DistrictPickerPage,
+  PrivacyPolicy,
+  Protocal,
+  MyCollectionsPage,
+  MyJobPage,
+  SendAgreementPage,
+  SignPage,
+  JobMessagePage,
+  MessageDetailPage,
+  IdeaFeedbackPage,
+  EditBaseInfoPage,
+  EditInfoPage,
+  InterestSettingPage,
+  MyCardsPage,
+  RealNameCertPage,
+  ResumeInfoPage,
+} satisfies AreaScreens);
+registerJobLinkedScreens({ MyCollectionsPage });
