@@ -8,6 +8,7 @@ import { toastOnShow } from '@/core/session';
 import { save } from '@/core/storage';
 import { pickAvatar } from './avatarPick';
 import { failureText } from '@/api/failure';
+import { useOnePress } from '@/ui/onePress';
 import { addressProblem, joinAddress, type AddressParts } from './usualAddress';
 
 export type Overlay = 'avatar' | 'change' | 'unbind' | undefined;
@@ -28,64 +29,49 @@ export function useProfileEditor(navigator: Navigator, start: EditorStart) {
   const [saving, setSaving] = useState(false);
   // The typed nickname outlives the dialog; a dialog opened again starts with an empty field.
   const pending = useRef('');
-  const naming = useRef(false);
-  const saveBusy = useRef(false);
-  const uploading = useRef(false);
+  const uploadGuard = useOnePress((uri: string) =>
+    changeImg(appCore.userId ?? '', uri).then(
+      (reply) => {
+        if (typeof reply?.avatar === 'string') appCore.avatar = reply.avatar;
+        setAvatar(uri);
+      },
+      async (error: unknown) => {
+        toastOnShow(failureText(error));
+      },
+    ),
+  );
+  const uploadImg = () => pickAvatar((uri) => void uploadGuard(uri));
 
-  const uploadImg = () =>
-    pickAvatar((uri) => {
-      if (uploading.current) return;
-      uploading.current = true;
-      changeImg(appCore.userId ?? '', uri).then(
-        (reply) => {
-          uploading.current = false;
-          if (typeof reply?.avatar === 'string') appCore.avatar = reply.avatar;
-          setAvatar(uri);
-        },
-        async (error: unknown) => {
-          uploading.current = false;
-          toastOnShow(failureText(error));
-        },
-      );
-    });
-
-  const saveName = () => {
-    const name = pending.current;
-    if (!name) return toastOnShow('请输入新昵称');
-    if (naming.current) return;
-    naming.current = true;
+  const nameGuard = useOnePress((name: string) => {
     const before = nickname;
     setNickname(name);
     setOverlay(undefined);
     setNameBusy(true);
-    modifyInformation({ nickname: name }).then(
+    return modifyInformation({ nickname: name }).then(
       () => {
-        naming.current = false;
         setNameBusy(false);
       },
       async (error: unknown) => {
         const text = failureText(error);
-        naming.current = false;
         setNameBusy(false);
         setNickname((shown) => (shown === name ? before : shown));
         toastOnShow(text);
       },
     );
+  });
+  const saveName = () => {
+    const name = pending.current;
+    if (!name) return toastOnShow('请输入新昵称');
+    void nameGuard(name);
   };
 
-  const handleSave = () => {
-    const problem = addressProblem(address);
-    if (problem) return toastOnShow(problem);
-    if (saveBusy.current) return;
-    saveBusy.current = true;
+  const saveGuard = useOnePress((text: string) => {
     setSaving(true);
-    const text = joinAddress(address);
     const done = (message?: string) => {
-      saveBusy.current = false;
       setSaving(false);
       if (message) toastOnShow(message);
     };
-    editAddress(text).then(
+    return editAddress(text).then(
       async (reply) => {
         if (reply?.code !== 1)
           return done(typeof reply?.msg === 'string' && reply.msg ? reply.msg : '网络问题，提交失败');
@@ -97,6 +83,11 @@ export function useProfileEditor(navigator: Navigator, start: EditorStart) {
       },
       async (error: unknown) => done(failureText(error, '由于网络问题，提交失败')),
     );
+  });
+  const handleSave = () => {
+    const problem = addressProblem(address);
+    if (problem) return toastOnShow(problem);
+    void saveGuard(joinAddress(address));
   };
 
   const pickCity = () =>
