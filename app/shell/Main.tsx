@@ -14,6 +14,7 @@ import { loginAlert } from '@/core/session';
 import { isiOS } from '@/core/platformCheck';
 import { Colors, scale } from '@/ui/theme';
 import { Icon } from '@/ui/Icon';
+import { SceneBoundary } from './SceneBoundary';
 import HomePage from '@/jobs/HomePage';
 import AllJobsPage from '@/jobs/AllJobsPage';
 import MessagePage from '@/messaging/MessagePage';
@@ -198,7 +199,10 @@ export default class Main extends Component<MainProps, State> {
                 style={[StyleSheet.absoluteFill, !on && styles.hidden]}
                 pointerEvents={on ? 'auto' : 'none'}
               >
-                <Suspense fallback={<LoadingPage />}>{this.content(tab.key, on)}</Suspense>
+                {/* A tab that fails does so above the tab bar, which keeps working. */}
+                <SceneBoundary>
+                  <Suspense fallback={<LoadingPage />}>{this.content(tab.key, on)}</Suspense>
+                </SceneBoundary>
               </View>
             );
           })}

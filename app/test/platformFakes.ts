@@ -32,8 +32,10 @@ import { resetFake as resetKeyboard } from '../platform/keyboard/fake';
 import { resetFake as resetCache } from '../platform/cache/fake';
 import { resetFake as resetLinking } from '../platform/linking/fake';
 import { resetFake as resetAppUpdate } from '../platform/appUpdate/fake';
+import { resetFake as resetIdleWork } from '../platform/idleWork/fake';
 
 const resets = [
+  resetIdleWork,
   resetImageCropPicker,
   resetActionSheet,
   resetCache,
