@@ -14,6 +14,7 @@ import { loginAlert } from '@/core/session';
 import { isiOS } from '@/core/platformCheck';
 import { Colors, scale } from '@/ui/theme';
 import { Icon } from '@/ui/Icon';
+import { SceneContext } from '@/ui/lazyScreen';
 import { SceneBoundary } from './SceneBoundary';
 import HomePage from '@/jobs/HomePage';
 import AllJobsPage from '@/jobs/AllJobsPage';
@@ -201,7 +202,9 @@ export default class Main extends Component<MainProps, State> {
               >
                 {/* A tab that fails does so above the tab bar, which keeps working. */}
                 <SceneBoundary>
-                  <Suspense fallback={<LoadingPage />}>{this.content(tab.key, on)}</Suspense>
+                  <SceneContext.Provider value={undefined}>
+                    <Suspense fallback={<LoadingPage />}>{this.content(tab.key, on)}</Suspense>
+                  </SceneContext.Provider>
                 </SceneBoundary>
               </View>
             );

@@ -81,24 +81,20 @@ describe('a lazy screen waiting for its code', () => {
   });
 
   it.each([
-    {
-      name: 'a pushed scene: back arrow and the route title',
-      pushed: true,
-      inScene: true,
-      back: 1,
-      title: 1,
-    },
-    { name: 'the bottom scene: the title, no back arrow', pushed: false, inScene: true, back: 0, title: 1 },
-    { name: 'a tab inside another scene: no header', pushed: true, inScene: false, back: 0, title: 0 },
-  ])('$name', async ({ pushed, inScene, back, title }) => {
+    { name: 'a pushed scene: back arrow and the route title', pushed: true, own: true, scene: true, back: 1 },
+    { name: 'the bottom scene: the title, no back arrow', pushed: false, own: true, scene: true, back: 0 },
+    { name: 'a screen a thin scene wraps: its own header', pushed: true, own: false, scene: true, back: 1 },
+    { name: 'a tab: no header (the host keeps its tab bar)', pushed: true, own: true, scene: false, back: 0 },
+  ])('$name', async ({ pushed, own, scene, back }) => {
     const { Screen, fetches } = fakeScreen('Detail');
-    const Host = () => <Text>host</Text>;
-    const route: Route = { component: inScene ? Screen : Host, params: { title: '打零工' } };
+    const Wrapper = () => <Text>wrapper</Text>;
+    const route: Route = { component: own ? Screen : Wrapper, params: own ? { title: '打零工' } : {} };
     render(
-      <SceneContext.Provider value={{ route, pushed }}>
-        <Screen navigator={navigator} />
+      <SceneContext.Provider value={scene ? { route, pushed } : undefined}>
+        <Screen navigator={navigator} title="打零工" />
       </SceneContext.Provider>,
     );
+    const title = scene ? 1 : 0;
     expect(screen.queryAllByLabelText('返回')).toHaveLength(back);
     expect(screen.queryAllByText('打零工')).toHaveLength(title);
     if (back) {

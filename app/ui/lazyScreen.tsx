@@ -22,7 +22,7 @@ export interface SceneInfo {
   pushed: boolean;
 }
 
-/** Set by the host around each scene; a screen drawn inside another screen (a tab) is not its route's. */
+/** Set by the host around each scene; a host of tabs sets it to nothing around its tabs. */
 export const SceneContext = createContext<SceneInfo | undefined>(undefined);
 
 /** A title the route carries in its params. */
@@ -120,9 +120,10 @@ export function lazyScreen(
     ) : (
       <LoadingPage />
     );
-    // A tab waits inside its host's scene, under the host's header and above its tab bar.
-    if (!scene || scene.route.component !== LazyScreen) return body;
-    const title = routeTitle(scene.route);
+    // A tab waits inside its host, above the host's tab bar; a scene's screen (or the one a thin
+    // screen wraps) draws the header it will have.
+    if (!scene) return body;
+    const title = typeof props.title === 'string' && props.title ? props.title : routeTitle(scene.route);
     if (!scene.pushed && !title) return body;
     return (
       <View style={{ flex: 1, backgroundColor: Colors.white }}>
