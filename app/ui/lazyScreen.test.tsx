@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { Navigator, Route } from '@/platform/navigator/types';
 import { runIdle, setLoadAhead } from '@/platform/idleWork/fake';
+import { get } from '@/core/request';
 import { CODE_FAILED, lazyScreen, loadAhead, resetLazyScreens, SceneContext, screenPart } from './lazyScreen';
 
 type Module = { default: ComponentType<Record<string, unknown>> };
@@ -56,6 +57,7 @@ const navigator: Navigator = {
 };
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   resetLazyScreens();
   fetched.length = 0;
 });
@@ -154,6 +156,20 @@ describe('code ahead of need', () => {
     await act(async () => other.fetches[0].gate.reject(new Error('offline')));
     await act(async () => void runIdle());
     expect(other.fetches).toHaveLength(1);
+  });
+
+  it('waits while a request to the server is on its way', async () => {
+    let answer!: (r: Response) => void;
+    vi.stubGlobal('fetch', () => new Promise<Response>((r) => (answer = r)));
+    const one = fakeScreen('jobs/AllJobsPage.tsx', 'shell/Main.tsx');
+    const reply = get({ url: '/v1/jobs/hot-tags/' });
+    loadAhead();
+    await act(async () => void runIdle());
+    expect(one.fetches).toHaveLength(0);
+    await act(async () => answer(new Response('[]', { status: 200 })));
+    await reply;
+    await act(async () => void runIdle());
+    expect(one.fetches).toHaveLength(1);
   });
 
   it('stays off when the page turns it off', async () => {

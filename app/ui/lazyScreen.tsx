@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState, type ComponentType } fr
 import { View } from 'react-native';
 import type { Navigator, Route } from '@/platform/navigator/types';
 import { loadAheadEnabled, whenIdle } from '@/platform/idleWork';
+import { requestsInFlight, whenNoRequests } from '@/core/requestsInFlight';
 import { LoadingPage } from './LoadingPage';
 import { NavBar } from './NavBar';
 import { NoDate } from './widgets/NoDate';
@@ -206,12 +207,23 @@ function nextAhead(): Entry | undefined {
 
 const inFlight = new Set<Entry>();
 
+let awaitingQuiet = false;
+
 function pump(): void {
-  if (!ahead || idleTurn || waiting > 0 || running >= AHEAD_AT_ONCE || !nextAhead()) return;
+  if (!ahead || idleTurn || awaitingQuiet || waiting > 0 || running >= AHEAD_AT_ONCE || !nextAhead()) return;
   idleTurn = whenIdle(() => {
     idleTurn = undefined;
     const entry = waiting > 0 ? undefined : nextAhead();
     if (!entry) return;
+    // What the user waits for comes first: the server's answers being fetched now too.
+    if (requestsInFlight() > 0) {
+      awaitingQuiet = true;
+      whenNoRequests(() => {
+        awaitingQuiet = false;
+        pump();
+      });
+      return;
+    }
     running++;
     inFlight.add(entry);
     entry
@@ -231,7 +243,8 @@ function pump(): void {
 /**
  * Once the first screen is drawn: fetches the code of every lazy screen in the background, in turns
  * when the page is idle, first what the screens on show open, then what the code fetched so far can
- * open. It fetches code only, no data, and pauses while a drawn screen waits for its own.
+ * open. It fetches code only, no data, and pauses while a drawn screen waits for its own code or a
+ * request is on its way.
  */
 export function loadAhead(): void {
   if (ahead || entries.size === 0 || !loadAheadEnabled()) return;
@@ -249,6 +262,7 @@ export function resetLazyScreens(): void {
   shown.length = 0;
   inFlight.clear();
   ahead = false;
+  awaitingQuiet = false;
   waiting = 0;
   running = 0;
 }
