@@ -36,10 +36,14 @@ function chunksFetched(page: Page): Set<string> {
   return seen;
 }
 
-/** The API requests the stand-in received (not the page or pictures), as method, path and query. */
+// What the stand-in serves that is not the app's API: the page, the storage helper's blank page, the
+// browser's own icon request, and pictures.
+const NOT_API = /^\/($|__blank\.txt$|favicon\.svg$|media\/)/;
+
+/** The API requests the stand-in received, as method, path and query. */
 const apiRequests = async () =>
   (await standIn.requests())
-    .filter((r) => r.path !== '/' && !r.path.startsWith('/media/'))
+    .filter((r) => !NOT_API.test(r.path))
     .map((r) => `${r.method} ${r.path}?${r.query}`);
 
 describe('screen code that is not there yet', () => {
