@@ -38,7 +38,7 @@ function chunksFetched(page: Page): Set<string> {
 
 // What the stand-in serves that is not the app's API: the page, the storage helper's blank page, the
 // browser's own icon request, and pictures.
-const NOT_API = /^\/($|__blank\.txt$|favicon\.svg$|media\/)/;
+const NOT_API = /^\/($|__blank\.txt$|favicon\.\w+$|media\/)/;
 
 /** The API requests the stand-in received, as method, path and query. */
 const apiRequests = async () =>
