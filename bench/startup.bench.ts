@@ -279,6 +279,40 @@ async function countRenders(browser: Browser, standIn: StandIn): Promise<number>
   return covered;
 }
 
+/**
+ * The code a stored-session start fetches before its first home row is drawn and after it, until no
+ * chunk has come for 3 s (the code fetched ahead), as sizes of the built files.
+ */
+async function codeAroundFirstRow(browser: Browser, standIn: StandIn, query: string): Promise<string> {
+  const page = await fresh(browser);
+  await page.context().addInitScript(() => performance.setResourceTimingBufferSize(2000));
+  await storeSession(page, standIn);
+  let last = Date.now();
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith('.js')) last = Date.now();
+  });
+  await page.goto(`${standIn.url}/${query}`);
+  const rowAt = await when(page, HOME_ROW);
+  while (Date.now() - last < 3000) await page.waitForTimeout(250);
+  const chunks = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e as PerformanceResourceTiming)
+      .filter((e) => /\/assets\/[^/?]+\.js(\?|$)/.test(e.name))
+      .map((e) => ({ file: new URL(e.name).pathname.slice(1), end: e.responseEnd })),
+  );
+  await page.context().close();
+  const size = (list: typeof chunks) => {
+    const files = list.map((c) => readFileSync(join(appDist, c.file)));
+    const raw = files.reduce((sum, b) => sum + b.length, 0) / 1000;
+    const gz = files.reduce((sum, b) => sum + gzipSync(b).length, 0) / 1000;
+    return `${raw.toFixed(1)} kB (${gz.toFixed(1)} kB gzip) in ${list.length} files`;
+  };
+  const before = chunks.filter((c) => c.end <= rowAt);
+  const after = chunks.filter((c) => c.end > rowAt);
+  return `before the first home row ${size(before)}; after it ${size(after)}`;
+}
+
 /** The gzip size of what the page loads before it runs: the entry chunk and its preloads. */
 function initialChunkKb(dist: string): number {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -332,6 +366,9 @@ export async function run(): Promise<void> {
     );
     if (FAILING.chunk && kb > LIMITS.chunkKb)
       over.push(`initial chunk ${kb.toFixed(1)} kB > ${LIMITS.chunkKb} kB`);
+    await fetch(`${app.url}/__control/reset`, { method: 'POST', body: '{}' });
+    console.log(`code fetched, stored session: ${await codeAroundFirstRow(browser, app, '')}`);
+    console.log(`  without code ahead: ${await codeAroundFirstRow(browser, app, '?ahead=off')}`);
     const covered = await countRenders(browser, counting);
     if (FAILING.coveredRenders && covered > 0) over.push(`covered home screen ${covered} components > 0`);
   } finally {

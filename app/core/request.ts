@@ -1,5 +1,6 @@
 import { appCore } from './appCore';
 import { sessionEnded } from './session';
+import { requestStarted } from './requestsInFlight';
 
 export interface RequestOptions {
   url?: string;
@@ -32,6 +33,15 @@ export class HttpError extends Error {
 }
 
 export async function request<T = any>(options: RequestOptions): Promise<T> {
+  const done = requestStarted();
+  try {
+    return await send<T>(options);
+  } finally {
+    done();
+  }
+}
+
+async function send<T>(options: RequestOptions): Promise<T> {
   const { url = '', body, method = 'GET', hasCert = true, isJson = true } = options;
   const headers: Record<string, string> = {
     Accept: 'application/json',
@@ -48,7 +58,7 @@ export async function request<T = any>(options: RequestOptions): Promise<T> {
     if (response.status === 401 && sentToken && sentToken === appCore.token) sessionEnded();
     throw new HttpError(response, await replyOf(response));
   }
-  return (isJson ? response.json() : response.text()) as Promise<T>;
+  return (await (isJson ? response.json() : response.text())) as T;
 }
 
 async function replyOf(response: Response): Promise<unknown> {

@@ -14,6 +14,8 @@ import { loginAlert, onSessionEnd } from '@/core/session';
 import { isiOS } from '@/core/platformCheck';
 import { Colors, scale } from '@/ui/theme';
 import { Icon } from '@/ui/Icon';
+import { SceneContext } from '@/ui/lazyScreen';
+import { SceneBoundary } from './SceneBoundary';
 import HomePage from '@/jobs/HomePage';
 import AllJobsPage from '@/jobs/AllJobsPage';
 import MessagePage from '@/messaging/MessagePage';
@@ -205,7 +207,12 @@ export default class Main extends Component<MainProps, State> {
                 style={[StyleSheet.absoluteFill, !on && styles.hidden]}
                 pointerEvents={on ? 'auto' : 'none'}
               >
-                <Suspense fallback={<LoadingPage />}>{this.content(tab.key, on)}</Suspense>
+                {/* A tab that fails does so above the tab bar, which keeps working. */}
+                <SceneBoundary>
+                  <SceneContext.Provider value={undefined}>
+                    <Suspense fallback={<LoadingPage />}>{this.content(tab.key, on)}</Suspense>
+                  </SceneContext.Provider>
+                </SceneBoundary>
               </View>
             );
           })}

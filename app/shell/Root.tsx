@@ -14,7 +14,7 @@ import voice from '@/image/voice.mp3';
 import type { MessageRow } from '@/core/messageRow';
 import { SceneBoundary } from './SceneBoundary';
 import { LoadingPage } from '@/ui/LoadingPage';
-import { preloadScreen } from '@/ui/lazyScreen';
+import { loadAhead, preloadScreen, routeTitle, SceneContext } from '@/ui/lazyScreen';
 import GuidePages from '@/account/GuidePages';
 import LoginPage from '@/account/LoginPage';
 import Main from './Main';
@@ -55,6 +55,11 @@ export default class Root extends Component<object, State> {
     void this.restored.then(() => this.afterRestore());
     // The dot it hands to `Main` belonged to the user whose session ended.
     this.leaveSession = onSessionEnd(() => this.setState({ badge: false }));
+  }
+
+  override componentDidUpdate(_props: object, prev: State): void {
+    // The first screen is drawn: the code of the others may come now, while the app is idle.
+    if (prev.isIniting && !this.state.isIniting) loadAhead();
   }
 
   override componentWillUnmount(): void {
@@ -135,11 +140,14 @@ export default class Root extends Component<object, State> {
     const render = (route: Route, navigator: Navigator) => {
       appCore.navigator = navigator;
       const Screen = screenOf(route);
+      const pushed = navigator.getCurrentRoutes().indexOf(route) > 0;
       return (
-        <SceneBoundary>
-          <Suspense fallback={<LoadingPage />}>
-            <Screen {...route.params} navigator={navigator} badge={badge} onChange={this.onChange} />
-          </Suspense>
+        <SceneBoundary navigator={navigator} pushed={pushed} title={routeTitle(route)}>
+          <SceneContext.Provider value={{ route, pushed }}>
+            <Suspense fallback={<LoadingPage />}>
+              <Screen {...route.params} navigator={navigator} badge={badge} onChange={this.onChange} />
+            </Suspense>
+          </SceneContext.Provider>
         </SceneBoundary>
       );
     };

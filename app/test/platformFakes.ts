@@ -32,9 +32,11 @@ import { resetFake as resetCache } from '../platform/cache/fake';
 import { resetFake as resetLinking } from '../platform/linking/fake';
 import { resetFake as resetAppUpdate } from '../platform/appUpdate/fake';
 import { resetFake as resetWheel } from '../platform/wheel/fake';
+import { resetFake as resetIdleWork } from '../platform/idleWork/fake';
 
 const resets = [
   resetWheel,
+  resetIdleWork,
   resetImageCropPicker,
   resetActionSheet,
   resetCache,
