@@ -2,21 +2,14 @@
 // centres and what a gesture at the end of a list asks for.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { asGuest, baseUrl, openApp, screenshotPath, setupBrowser, standIn } from './harness';
+import { asGuest, baseUrl, openAs, screenshotPath, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 const demo = '13800138000';
 const WIDTH = 375;
 
 async function signedIn(page: Page) {
-  const { token, userId } = await standIn.token(demo);
-  await openApp(page, {
-    token,
-    username: demo,
-    userId: String(userId),
-    version: '1.0.0',
-    usualAddress: '苏州市/姑苏区/观前街88号',
-  });
+  const { token } = await openAs(page, demo, { usualAddress: '苏州市/姑苏区/观前街88号' });
   await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
   return token;
 }

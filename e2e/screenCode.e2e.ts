@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, screenshotPath, setupBrowser, standIn } from './harness';
+import { openAs, screenshotPath, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 const user = '13600136000'; // nothing unread
@@ -9,18 +9,7 @@ const CODE_FAILED = '网络连接失败，请稍后再试!';
 const NOT_AHEAD = '?ahead=off';
 
 async function signedIn(page: Page, query = '') {
-  const { token, userId } = await standIn.token(user);
-  await openApp(
-    page,
-    {
-      token,
-      username: user,
-      userId: String(userId),
-      version: '1.0.0',
-      usualAddress: '苏州市/吴中区/东吴北路268号',
-    },
-    query,
-  );
+  await openAs(page, user, { usualAddress: '苏州市/吴中区/东吴北路268号' }, query);
 }
 
 const firstRow = (page: Page) => page.getByText(/^【(兼职|零工|任务)】/).first();

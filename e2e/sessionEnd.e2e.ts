@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, setupBrowser, standIn } from './harness';
+import { openAs, setupBrowser, standIn } from './harness';
 
 // After a session ends on the device, the tabs that stay show a guest, not the user who left.
 const s = setupBrowser();
@@ -11,14 +11,7 @@ const chat = {
 };
 
 async function signedIn(page: Page) {
-  const { token, userId } = await standIn.token(demo);
-  await openApp(page, {
-    token,
-    username: demo,
-    userId: String(userId),
-    version: '1.0.0',
-    usualAddress: '苏州市/姑苏区/观前街88号',
-  });
+  await openAs(page, demo, { usualAddress: '苏州市/姑苏区/观前街88号' });
   await page.getByRole('tab', { name: '首页' }).waitFor();
   await expect.poll(() => standIn.sockets()).toEqual([{ username: demo, via: 'subprotocol', open: true }]);
 }
