@@ -91,6 +91,33 @@ export function measure(info: Pick<PlatformInfo, 'windowWidth' | 'windowHeight' 
 
 export const Metrics: Readonly<AppMetrics> = measure(platformInfo);
 
+/** `size` points moved to the nearest whole device pixel (at least one pixel when above zero). */
+export function onDevicePixels(size: number, pixelRatio = platformInfo.pixelRatio || 1): number {
+  if (size <= 0) return 0;
+  return Math.max(1, Math.round(size * pixelRatio)) / pixelRatio;
+}
+
+/**
+ * A rule `size` thick (a hairline by default) in `color`, across (`'horizontal'`) or upright.
+ * A thin rule is drawn as a border, not a filled box: a browser snaps a half-point box that lies
+ * on a half point to nothing, a border always to at least one pixel. Thick ones stay filled.
+ */
+export function rule(
+  color: string,
+  direction: 'horizontal' | 'vertical' = 'horizontal',
+  size: number = Metrics.one,
+): ViewStyle {
+  const width = onDevicePixels(size);
+  if (width >= 1) {
+    return direction === 'horizontal'
+      ? { height: width, backgroundColor: color }
+      : { width, backgroundColor: color };
+  }
+  return direction === 'horizontal'
+    ? { height: 0, borderTopWidth: width, borderTopColor: color }
+    : { width: 0, borderLeftWidth: width, borderLeftColor: color };
+}
+
 export const Fonts = {
   size: {
     h3: 24,
