@@ -21,7 +21,7 @@ import { onePress } from '@/ui/onePress';
 import { Txt } from '@/ui/Txt';
 import { Button1 } from '@/ui/widgets/Button1';
 import { Yuan } from '@/ui/widgets/Yuan';
-import { Colors, Images, Metrics, Styles, scale } from '@/ui/theme';
+import { Colors, Images, Metrics, Styles, scale, touchSlop } from '@/ui/theme';
 import { firstRecordOf, htmlContentOf } from './agreementPage';
 import { fetchOpenID } from './fetchOpenID';
 import { LegalText } from './LegalText';
@@ -257,6 +257,7 @@ export default class LoginPage extends Component<LoginPageProps, State> {
       <Pressable
         accessibilityRole="button"
         style={styles.entry}
+        hitSlop={entrySlop}
         onPress={() => navigator.push({ component: DynamicLoginPage })}
       >
         <Icon name="key" size={18} color={Colors.grey9} />
@@ -297,6 +298,7 @@ export default class LoginPage extends Component<LoginPageProps, State> {
             accessibilityLabel={showPassword ? '隐藏密码' : '显示密码'}
             onPress={this.flipPassword}
             style={styles.eye}
+            hitSlop={eyeSlop}
           >
             <Image source={showPassword ? Images.eye : Images.eye_off} style={styles.eyeImage} />
           </Pressable>
@@ -325,6 +327,7 @@ export default class LoginPage extends Component<LoginPageProps, State> {
             <Pressable
               accessibilityRole="button"
               style={styles.entry}
+              hitSlop={entrySlop}
               onPress={() => void this.wechatLogin()}
             >
               <Icon name="weixin" set="second" size={18} color={Colors.grey9} />
@@ -361,6 +364,10 @@ export default class LoginPage extends Component<LoginPageProps, State> {
 
 const CARD_WIDTH = 0.84 * W;
 const CARD_BUTTON = 0.32 * W;
+
+// The eye and the entries below the buttons are drawn smaller than a finger.
+const eyeSlop = touchSlop(36, 40);
+const entrySlop = touchSlop(undefined, 30);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
