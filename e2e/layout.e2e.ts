@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { consent, openApp, screenshotPath, setupBrowser, standIn } from './harness';
+import {
+  asGuest,
+  baseUrl as standInUrl,
+  consent,
+  openApp,
+  screenshotPath,
+  setupBrowser,
+  standIn,
+} from './harness';
 import { top } from './resumeRoute';
 import { touchAreas } from './touchAreas';
 
@@ -13,12 +21,15 @@ const MIN = 44;
  * name, with the reason.
  */
 const dropdown = 'a 40-high row between the header and the list: a taller touch area takes room from both';
+const tab = 'a 38-high tab right above the list: a taller touch area overlaps its first row';
 const allowed: Record<string, Record<string, string>> = {
   allJobs: { 类型: dropdown, 区域: dropdown, 排序: dropdown, 筛选: dropdown },
-  messages: {
-    消息: 'a 38-high tab between the search field and the list: a taller touch area overlaps both',
-    公告: 'a 38-high tab between the search field and the list: a taller touch area overlaps both',
+  mine: {
+    基本资料说明: 'a 12-high row of dots right under the counters: a taller touch area overlaps them',
+    我的名片说明: 'a 12-high row of dots right under the counters: a taller touch area overlaps them',
   },
+  messages: { 消息: tab, 公告: tab },
+  myJobs: { 未报名: tab, 已报名: tab, 已录用: tab, 已到岗: tab, 已结算: tab },
 };
 
 async function signedIn(page: Page) {
@@ -95,8 +106,118 @@ describe('touch areas', () => {
       await top(s.page).getByText('意见反馈', { exact: true }).waitFor();
     }
     await s.page.getByRole('tab', { name: '首页' }).click();
-    await top(s.page).getByText('【任务】空调清洗上门服务', { exact: true }).click();
+    await top(s.page).getByText('【任务】空调清洗上门服务', { exact: true }).first().click();
     await top(s.page).getByRole('button', { name: '我要报名' }).waitFor();
     await checkScreen(s.page, 'jobDetail');
+  });
+});
+
+/** The rows of pixels, at the page's device scale, where column `x` (points) is not white. */
+async function drawnRows(page: Page, x: number): Promise<number[]> {
+  const png = (await page.screenshot()).toString('base64');
+  const scale = await page.evaluate(() => window.devicePixelRatio);
+  const reader = await page.context().newPage();
+  try {
+    return await reader.evaluate(
+      async ({ png, column }) => {
+        const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+        const canvas = new OffscreenCanvas(picture.width, picture.height);
+        const g = canvas.getContext('2d')!;
+        g.drawImage(picture, 0, 0);
+        const { data } = g.getImageData(column, 0, 1, picture.height);
+        const rows: number[] = [];
+        for (let y = 0; y < picture.height; y++) if (data[y * 4] < 250) rows.push(y);
+        return rows;
+      },
+      { png, column: Math.round(x * scale) },
+    );
+  } finally {
+    await reader.close();
+  }
+}
+
+describe('row rules', () => {
+  it('every rule between the rows of a home list is drawn, at device scale 2', async () => {
+    await asGuest(s.page);
+    const list = top(s.page).getByText('【零工】展会布展协助', { exact: true });
+    await list.waitFor();
+    const rules = await s.page.evaluate(() =>
+      Array.from(document.querySelectorAll('div'))
+        .map((el) => el.getBoundingClientRect())
+        .filter(
+          (r) =>
+            r.height > 0 &&
+            r.height < 1 &&
+            r.width === window.innerWidth &&
+            r.bottom < window.innerHeight - 60,
+        )
+        .map((r) => r.top),
+    );
+    // The head's rule and at least the rules under the first rows on show.
+    expect(
+      rules,
+      JSON.stringify(
+        await s.page.evaluate(() =>
+          Array.from(document.querySelectorAll('div'))
+            .map((el) => el.getBoundingClientRect())
+            .filter((r) => r.height < 1 && r.width > 300)
+            .map((r) => [r.top, r.height, r.width]),
+        ),
+      ),
+    ).toHaveLength(99);
+    expect(await s.page.evaluate(() => window.devicePixelRatio)).toBe(2);
+    // Left of the rows' pictures, where only the rules draw.
+    const drawn = await drawnRows(s.page, 5);
+    const missing = rules.filter((y) => !drawn.some((row) => Math.abs(row / 2 - y) <= 1));
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('a desktop window', () => {
+  it('at 1280×800 the app is a centred phone-wide column and the guide and the login work', async () => {
+    const desktop = await s.context.browser()!.newContext({
+      viewport: { width: 1280, height: 800 },
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    try {
+      const page = await desktop.newPage();
+      await page.goto(`${standInUrl()}/`);
+      const next = page.getByText('下一步', { exact: true });
+      await next.waitFor();
+      const column = (await page.locator('#root').boundingBox())!;
+      expect(column.width).toBeLessThanOrEqual(480);
+      expect(column.width).toBeGreaterThanOrEqual(320);
+      expect(Math.abs(column.x + column.width / 2 - 640)).toBeLessThanOrEqual(1);
+      expect(column.height).toBe(800);
+      const inside = async (
+        name: string,
+        box: { x: number; y: number; width: number; height: number } | null,
+      ) => {
+        expect(box, name).not.toBeNull();
+        expect(box!.x, name).toBeGreaterThanOrEqual(column.x);
+        expect(box!.x + box!.width, name).toBeLessThanOrEqual(column.x + column.width);
+        expect(box!.y + box!.height, name).toBeLessThanOrEqual(800);
+      };
+      await page.screenshot({ path: screenshotPath('desktop-guide') });
+      await inside('下一步', await next.boundingBox());
+      await next.click();
+      await next.click();
+      await page.getByText('开始体验', { exact: true }).click();
+      await consent(page).getByText('同意', { exact: true }).click();
+      const ask = page.getByRole('alertdialog', { name: '请授予应用获取定位的权限' });
+      await ask.getByText('取消', { exact: true }).click();
+      await ask.waitFor({ state: 'detached' });
+      const login = page.getByText('登录', { exact: true });
+      await login.waitFor();
+      await page.screenshot({ path: screenshotPath('desktop-login') });
+      await inside('登录', await login.boundingBox());
+      await page.getByPlaceholder('请输入手机号').fill(demo);
+      await page.getByPlaceholder('请输入密码').fill('karvo123');
+      await login.click();
+      await page.getByRole('tab', { name: '首页' }).waitFor();
+    } finally {
+      await desktop.close();
+    }
   });
 });

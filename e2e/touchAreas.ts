@@ -53,9 +53,9 @@ export function touchAreas(page: Page): Promise<TouchArea[]> {
       const midY = (top + bottom) / 2;
       const edges = [
         [Math.max(left + 2, 0.5), midY],
-        [Math.min(right - 2, vw - 0.5), midY],
+        [Math.min(right - 2, vw - 1), midY],
         [midX, Math.max(top + 2, 0.5)],
-        [midX, Math.min(bottom - 2, vh - 0.5)],
+        [midX, Math.min(bottom - 2, vh - 1)],
       ];
       let covered = 0;
       let coveredBy: string | undefined;
@@ -65,7 +65,7 @@ export function touchAreas(page: Page): Promise<TouchArea[]> {
           covered++;
           coveredBy ??= hit
             ? `${hit.tagName.toLowerCase()} ${hit.getAttribute('aria-label') ?? hit.getAttribute('data-testid') ?? (hit as HTMLElement).innerText?.slice(0, 12) ?? ''} @${Math.round(x)},${Math.round(y)}`
-            : 'nothing';
+            : `nothing @${Math.round(x)},${Math.round(y)}`;
         }
       }
       const name = (el.getAttribute('aria-label') || el.innerText || el.getAttribute('data-testid') || '?')
