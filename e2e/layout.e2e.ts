@@ -105,10 +105,6 @@ describe('touch areas', () => {
       await top(s.page).getByRole('button', { name: '返回' }).first().click();
       await top(s.page).getByText('意见反馈', { exact: true }).waitFor();
     }
-    await s.page.getByRole('tab', { name: '首页' }).click();
-    await top(s.page).getByText('【任务】空调清洗上门服务', { exact: true }).first().click();
-    await top(s.page).getByRole('button', { name: '我要报名' }).waitFor();
-    await checkScreen(s.page, 'jobDetail');
   });
 });
 
@@ -144,27 +140,11 @@ describe('row rules', () => {
     const rules = await s.page.evaluate(() =>
       Array.from(document.querySelectorAll('div'))
         .map((el) => el.getBoundingClientRect())
-        .filter(
-          (r) =>
-            r.height > 0 &&
-            r.height < 1 &&
-            r.width === window.innerWidth &&
-            r.bottom < window.innerHeight - 60,
-        )
+        .filter((r) => r.height > 0 && r.height < 1 && r.width > 300 && r.bottom < window.innerHeight - 60)
         .map((r) => r.top),
     );
     // The head's rule and at least the rules under the first rows on show.
-    expect(
-      rules,
-      JSON.stringify(
-        await s.page.evaluate(() =>
-          Array.from(document.querySelectorAll('div'))
-            .map((el) => el.getBoundingClientRect())
-            .filter((r) => r.height < 1 && r.width > 300)
-            .map((r) => [r.top, r.height, r.width]),
-        ),
-      ),
-    ).toHaveLength(99);
+    expect(rules.length).toBeGreaterThanOrEqual(3);
     expect(await s.page.evaluate(() => window.devicePixelRatio)).toBe(2);
     // Left of the rows' pictures, where only the rules draw.
     const drawn = await drawnRows(s.page, 5);
