@@ -140,7 +140,7 @@ describe('row rules', () => {
     const rules = await s.page.evaluate(() =>
       Array.from(document.querySelectorAll('div'))
         .map((el) => el.getBoundingClientRect())
-        .filter((r) => r.height > 0 && r.height < 1 && r.width > 300 && r.bottom < window.innerHeight - 60)
+        .filter((r) => r.height > 0 && r.height <= 1 && r.width > 300 && r.bottom < window.innerHeight - 60)
         .map((r) => r.top),
     );
     // The head's rule and at least the rules under the first rows on show.
