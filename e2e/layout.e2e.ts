@@ -105,6 +105,10 @@ describe('touch areas', () => {
       await top(s.page).getByRole('button', { name: '返回' }).first().click();
       await top(s.page).getByText('意见反馈', { exact: true }).waitFor();
     }
+    await s.page.getByRole('tab', { name: '首页' }).click();
+    await top(s.page).getByText('【任务】空调清洗上门服务', { exact: true }).first().click();
+    await top(s.page).getByRole('button', { name: '我要报名' }).waitFor();
+    await checkScreen(s.page, 'jobDetail');
   });
 });
 
