@@ -21,7 +21,11 @@ export function touchAreas(page: Page): Promise<TouchArea[]> {
     const vw = window.innerWidth;
     const vh = window.innerHeight;
     const out: TouchArea[] = [];
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+    // Texts that take a press have no role: they show the pointer.
+    const pressTexts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
+      (t) => getComputedStyle(t).cursor === 'pointer' && !t.parentElement?.closest(selector),
+    );
+    for (const el of [...Array.from(document.querySelectorAll<HTMLElement>(selector)), ...pressTexts]) {
       if (el.closest('[aria-hidden="true"]') || el.matches('input,textarea')) continue;
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;

@@ -304,9 +304,13 @@ export default class LoginPage extends Component<LoginPageProps, State> {
           </Pressable>
         </View>
         <View style={styles.forgetRow}>
-          <Txt style={Styles.n2grey9} onPress={() => navigator.push({ component: ForgetPasswordPage })}>
-            忘记密码
-          </Txt>
+          <Pressable
+            accessibilityRole="link"
+            hitSlop={forgetSlop}
+            onPress={() => navigator.push({ component: ForgetPasswordPage })}
+          >
+            <Txt style={Styles.n2grey9}>忘记密码</Txt>
+          </Pressable>
         </View>
         <Button1 t="登录" bw={0} isLoading={this.state.buttonLoading} onPress={this.login} />
         <Button1
@@ -318,9 +322,13 @@ export default class LoginPage extends Component<LoginPageProps, State> {
         />
         <View style={styles.registerRow}>
           <Txt style={Styles.n2grey9}>没有账号？</Txt>
-          <Txt style={Styles.n2theme} onPress={() => navigator.push({ component: RegisterPage })}>
-            去注册
-          </Txt>
+          <Pressable
+            accessibilityRole="link"
+            hitSlop={linkSlop}
+            onPress={() => navigator.push({ component: RegisterPage })}
+          >
+            <Txt style={Styles.n2theme}>去注册</Txt>
+          </Pressable>
         </View>
         <View style={[styles.entries, { justifyContent: showBtn ? 'space-between' : 'center' }]}>
           {showBtn ? (
@@ -368,6 +376,9 @@ const CARD_BUTTON = 0.32 * W;
 // The eye and the entries below the buttons are drawn smaller than a finger.
 const eyeSlop = touchSlop(36, 40);
 const entrySlop = touchSlop(undefined, 30);
+const linkSlop = { top: 14, bottom: 14, left: 4, right: 4 };
+// Right under the password row: the room is below it.
+const forgetSlop = { top: 6, bottom: 21, left: 4, right: 4 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
