@@ -36,7 +36,8 @@ type Insets = { top?: number; left?: number; bottom?: number; right?: number };
 type WebPressableProps = ComponentProps<typeof WebPressable> & { hitSlop?: number | Insets | null };
 
 // The frame lies inside the pressable's border, so it reaches over the border as well (a border
-// thinner than a point may be drawn a point wide); above later siblings, which are positioned too.
+// thinner than a point may be drawn a point wide). It comes first, so the pressable's own content
+// lies over it and a later neighbour keeps its own presses.
 function touchFrameStyle(hitSlop: number | Insets, style?: Record<string, unknown>): Record<string, unknown> {
   const slop =
     typeof hitSlop === 'number' ? { top: hitSlop, left: hitSlop, bottom: hitSlop, right: hitSlop } : hitSlop;
@@ -50,7 +51,6 @@ function touchFrameStyle(hitSlop: number | Insets, style?: Record<string, unknow
     left: -(slop.left ?? 0) - border('Left'),
     bottom: -(slop.bottom ?? 0) - border('Bottom'),
     right: -(slop.right ?? 0) - border('Right'),
-    zIndex: 1,
   };
 }
 
