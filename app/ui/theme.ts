@@ -116,8 +116,9 @@ export function onDevicePixels(size: number, pixelRatio = platformInfo.pixelRati
 
 /**
  * A rule `size` thick (a hairline by default) in `color`, across (`'horizontal'`) or upright.
- * A thin rule is drawn as a border, not a filled box: a browser snaps a half-point box that lies
- * on a half point to nothing, a border always to at least one pixel. Thick ones stay filled.
+ * A thin rule is drawn as a border, not a filled box: a browser paints nothing of a half-point box
+ * that lies on a half point, while a border is laid out at least a pixel thick, so it and the rows
+ * after it stay on whole pixels. Thick ones stay filled.
  */
 export function rule(
   color: string,
