@@ -2,8 +2,8 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
-import { lazyScreens } from './scripts/lazyScreens';
-import { glyphSubset } from './scripts/glyphSubset';
+import { lazyScreens } from './scripts/lazyScreens.ts';
+import { glyphSubset } from './scripts/glyphSubset.ts';
 
 const appDir = fileURLToPath(new URL('./app', import.meta.url));
 

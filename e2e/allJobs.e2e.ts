@@ -186,6 +186,13 @@ describe('nearby map', () => {
     await markers.nth(nearest.i).click();
     const card = s.page.getByText(`${first.title} |`, { exact: false });
     await card.waitFor();
+    // Every row's pay shows whole, however long its title.
+    const pays = s.page.getByText(/^\s\| .*¥ \/ /);
+    await pays.first().waitFor();
+    await s.page.screenshot({ path: screenshotPath('nearby-card') });
+    expect(
+      await pays.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth + 1).length),
+    ).toBe(0);
     await card.click();
     await s.page.getByText('企业信息', { exact: true }).waitFor();
   });

@@ -43,7 +43,7 @@ async function measure(page: Page): Promise<{ samples: Record<string, Drawn>; se
 const CW = 375;
 type Expect = Partial<Box> & { minW?: number; minH?: number };
 const expected: [string, Expect][] = [
-  ['nav-bar', { x: 0, w: CW, h: 48.5 }], // the Android bar height and its line
+  ['nav-bar', { x: 0, w: CW, h: 49 }], // the Android bar height and its line (a whole point here, see `line`)
   ['nav-bar-long', { x: 0, w: CW, h: 48 }],
   ['tab-bar', { x: 0, w: CW, h: 38 }], // three tabs of CW / 3
   ['loading', { w: CW, h: 60 }],
@@ -61,9 +61,11 @@ const expected: [string, Expect][] = [
   ['icon-key', { x: 8 + 32 * 10, h: 24 }],
   ['icon-mobile', { x: 8, h: 24 }], // wrapped onto the next line
   ['icon-weixin', { h: 24 }],
-  ['line', { x: 0, w: CW, h: 0.5 }],
+  // A hairline is a border: this browser lays a half-point border out a whole point thick, so the
+  // rules below it stay on whole points and all of them are drawn.
+  ['line', { x: 0, w: CW, h: 1 }],
   ['line-8', { x: 0, w: CW, h: 8 }],
-  ['bar', { w: 0.5, h: 20 }],
+  ['bar', { w: 1, h: 20 }],
   ['footer', { x: 0, w: CW }],
   ...['button', 'button-loading', 'button-icon', 'button-plain'].map((id, i): [string, Expect] => [
     id,
@@ -78,7 +80,7 @@ const expected: [string, Expect][] = [
   ['units-picture', { x: 8, minW: 42, minH: 42 }],
   ['units-icon', { minW: CW / 8, minH: CW / 8 }],
   ['number-unit', { x: 8, w: CW / 5 }],
-  ['lead-icon', { x: 0, w: CW, h: 50.5 }], // 50 and the line under it
+  ['lead-icon', { x: 0, w: CW, h: 51 }], // 50 and the line under it
   ['lead-picture', { x: 0, w: CW, h: 57 }], // 50 and a line of 7
   ...['input', 'input-with-button', 'input-password', 'form-input'].map((id): [string, Expect] => [
     id,

@@ -8,7 +8,12 @@ const value = (name: string) => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 
-const port = Number(value('port') ?? process.env.PORT ?? 8000);
+const portText = value('port') ?? process.env.PORT ?? '8000';
+const port = Number(portText);
+if (!/^\d+$/.test(portText) || port > 65535) {
+  console.error(`Not a port: "${portText}" (PORT or --port takes a number from 0 to 65535)`);
+  process.exit(1);
+}
 // "--host 0.0.0.0" lets a phone on the same network open the app.
 const host = value('host') ?? '127.0.0.1';
 const staticDir = fileURLToPath(new URL('../dist', import.meta.url));

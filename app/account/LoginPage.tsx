@@ -22,7 +22,7 @@ import { useLoad } from '@/ui/useLoad';
 import { Txt } from '@/ui/Txt';
 import { Button1 } from '@/ui/widgets/Button1';
 import { Yuan } from '@/ui/widgets/Yuan';
-import { Colors, Images, Metrics, Styles, scale } from '@/ui/theme';
+import { Colors, Images, Metrics, Styles, scale, touchSlop } from '@/ui/theme';
 import { firstRecordOf, htmlContentOf } from './agreementPage';
 import { fetchOpenID } from './fetchOpenID';
 import { LegalText } from './LegalText';
@@ -258,6 +258,7 @@ function LoginForm(props: FormProps) {
     <Pressable
       accessibilityRole="button"
       style={styles.entry}
+      hitSlop={entrySlop}
       onPress={() => navigator.push({ component: DynamicLoginPage })}
     >
       <Icon name="key" size={18} color={Colors.grey9} />
@@ -298,14 +299,19 @@ function LoginForm(props: FormProps) {
           accessibilityLabel={showPassword ? '隐藏密码' : '显示密码'}
           onPress={props.flipPassword}
           style={styles.eye}
+          hitSlop={eyeSlop}
         >
           <Image source={showPassword ? Images.eye : Images.eye_off} style={styles.eyeImage} />
         </Pressable>
       </View>
       <View style={styles.forgetRow}>
-        <Txt style={Styles.n2grey9} onPress={() => navigator.push({ component: ForgetPasswordPage })}>
-          忘记密码
-        </Txt>
+        <Pressable
+          accessibilityRole="link"
+          hitSlop={forgetSlop}
+          onPress={() => navigator.push({ component: ForgetPasswordPage })}
+        >
+          <Txt style={Styles.n2grey9}>忘记密码</Txt>
+        </Pressable>
       </View>
       <Button1 t="登录" bw={0} isLoading={props.buttonLoading} onPress={props.login} />
       <Button1
@@ -317,13 +323,22 @@ function LoginForm(props: FormProps) {
       />
       <View style={styles.registerRow}>
         <Txt style={Styles.n2grey9}>没有账号？</Txt>
-        <Txt style={Styles.n2theme} onPress={() => navigator.push({ component: RegisterPage })}>
-          去注册
-        </Txt>
+        <Pressable
+          accessibilityRole="link"
+          hitSlop={linkSlop}
+          onPress={() => navigator.push({ component: RegisterPage })}
+        >
+          <Txt style={Styles.n2theme}>去注册</Txt>
+        </Pressable>
       </View>
       <View style={[styles.entries, { justifyContent: showBtn ? 'space-between' : 'center' }]}>
         {showBtn ? (
-          <Pressable accessibilityRole="button" style={styles.entry} onPress={() => void wechatLogin()}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.entry}
+            hitSlop={entrySlop}
+            onPress={() => void wechatLogin()}
+          >
             <Icon name="weixin" set="second" size={18} color={Colors.grey9} />
             <Txt style={[Styles.n1grey6, styles.entryText]}>微信登录</Txt>
           </Pressable>
@@ -361,6 +376,13 @@ async function wechatLogin(): Promise<void> {
 
 const CARD_WIDTH = 0.84 * W;
 const CARD_BUTTON = 0.32 * W;
+
+// The eye and the entries below the buttons are drawn smaller than a finger.
+const eyeSlop = touchSlop(36, 40);
+const entrySlop = touchSlop(undefined, 30);
+const linkSlop = { top: 14, bottom: 14, left: 4, right: 4 };
+// Right under the password row: the room is below it.
+const forgetSlop = { top: 6, bottom: 21, left: 4, right: 4 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },

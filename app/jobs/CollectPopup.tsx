@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Txt } from '@/ui/Txt';
 import { Line } from '@/ui/widgets/Line';
-import { Colors, Metrics, Styles } from '@/ui/theme';
+import { Colors, Metrics, Styles, rule } from '@/ui/theme';
 import { DimLayer } from './DimLayer';
 
 export interface CollectPopupProps {
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   title: { height: 70, justifyContent: 'center', alignItems: 'center' },
   cells: { flexDirection: 'row', height: 46 },
   cell: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  split: { width: Metrics.one, backgroundColor: Colors.line },
+  split: rule(Colors.line, 'vertical'),
 });

@@ -71,6 +71,15 @@ it('with another city chosen than the located one the map centres on the first j
   expect(lastMap()?.center).toEqual({ latitude: 31.31, longitude: 120.61, title: '附近工作' });
 });
 
+/** A row of the card by what it reads: the title and the pay are two texts. */
+const cardRow = (text: string) => {
+  const row = screen
+    .getAllByRole('button')
+    .find((b) => b.textContent?.replace(/\u00a0/g, ' ').endsWith(text));
+  if (!row) throw new Error(`no card row reads ${text}`);
+  return row;
+};
+
 describe('markers and the card', () => {
   it('two jobs at one point: either marker lists both; a row opens the job for the map', async () => {
     scriptFix(suzhou);
@@ -79,13 +88,13 @@ describe('markers and the card', () => {
     expect(map.markers).toHaveLength(3);
     expect(map.own).toMatchObject({ latitude: 31.3, longitude: 120.6 });
     fireEvent.click(within(screen.getByLabelText('地图')).getAllByText('附近工作')[2]);
-    expect(screen.getByText('【兼职】甲 | 30¥ / 天')).toBeTruthy();
-    expect(screen.getByText('【任务】丙 | 30¥ / 天')).toBeTruthy();
+    expect(cardRow('【兼职】甲 | 30¥ / 天')).toBeTruthy();
+    expect(cardRow('【任务】丙 | 30¥ / 天')).toBeTruthy();
     expect(screen.queryByText(/乙/)).toBeNull();
     // While the card is up the map holds still, and it has not moved.
     expect(lastMap()!.scrollEnabled).toBe(false);
     expect(lastMap()!.center).toBe(map.center);
-    fireEvent.click(screen.getByText('【任务】丙 | 30¥ / 天'));
+    fireEvent.click(cardRow('【任务】丙 | 30¥ / 天'));
     expect(navigator.top()).toMatchObject({ component: JobDetailPage, params: { jobId: 3, nearby: 1 } });
     fireEvent.click(screen.getByLabelText('关闭'));
     expect(screen.queryByText(/甲/)).toBeNull();

@@ -133,8 +133,12 @@ export default function NearbyJobsPage({ navigator }: NearbyJobsPageProps) {
                     ic={Colors.white}
                     mgr={7}
                   />
-                  <Txt numberOfLines={1} style={[Styles.n1grey3, { flex: 1 }]}>
-                    {`【${look.label}】${shownText(job.title)} | ${shownText(job.pay)}¥ / ${filterType(job).salaryType}`}
+                  {/* A long title gives way; the pay always shows whole (a no-break space: a leading one would fold). */}
+                  <Txt numberOfLines={1} style={[Styles.n1grey3, styles.title]}>
+                    {`【${look.label}】${shownText(job.title)}`}
+                  </Txt>
+                  <Txt numberOfLines={1} style={[Styles.n1grey3, styles.pay]}>
+                    {`\u00a0| ${shownText(job.pay)}¥ / ${filterType(job).salaryType}`}
                   </Txt>
                 </Pressable>
               );
@@ -175,4 +179,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
+  title: { flexShrink: 1 },
+  pay: { flexShrink: 0 },
 });

@@ -16,7 +16,7 @@ import { NavBar } from '@/ui/NavBar';
 import { Txt } from '@/ui/Txt';
 import { TabBar } from '@/ui/TabBar';
 import { NoDate } from '@/ui/widgets/NoDate';
-import { Colors, Metrics, Styles } from '@/ui/theme';
+import { Colors, Metrics, Styles, touchSlop } from '@/ui/theme';
 import { saveUserList } from './listStore';
 import MessageDetailPage from './MessageDetailPage';
 import MessageSearchPage from './MessageSearchPage';
@@ -258,6 +258,7 @@ export default function MessagePage(props: MessagePageProps) {
             if (appCore.token) navigator.push({ component: MessageSearchPage });
             else toastOnShow('请登录');
           }}
+          hitSlop={touchSlop(undefined, 32)}
           style={{ height: 32, borderRadius: 16, backgroundColor: Colors.line, justifyContent: 'center' }}
         >
           <Txt style={[Styles.n1grey9, { textAlign: 'center' }]}>搜索联系人</Txt>

@@ -10,7 +10,7 @@ import { LoadingPage } from '@/ui/LoadingPage';
 import { NavBar } from '@/ui/NavBar';
 import { Txt } from '@/ui/Txt';
 import { Lead, Line, NoDate, NumberUnit, Units, Yuan } from '@/ui/widgets';
-import { Colors, Metrics, Styles } from '@/ui/theme';
+import { Colors, Metrics, Styles, touchSlop } from '@/ui/theme';
 import MyWalletPage from './wallet/MyWalletPage';
 import BankCardPage from './wallet/BankCardPage';
 import IdeaFeedbackPage from './help/IdeaFeedbackPage';
@@ -111,6 +111,7 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="设置"
+              hitSlop={touchSlop(22, 24)}
               onPress={gate(() => navigator.push({ component: SettingsPage }))}
             >
               <Icon name="ios-settings-outline" size={22} color={Colors.white} />
@@ -120,6 +121,7 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
             <Pressable
               accessibilityRole="button"
               onPress={gate(() => navigator.push({ component: areaScreen('SignPage') }))}
+              hitSlop={touchSlop(28, 18)}
             >
               <Txt style={Styles.n1white}>签到</Txt>
             </Pressable>
@@ -145,6 +147,7 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
             accessibilityRole="button"
             accessibilityLabel="编辑"
             onPress={editProfile}
+            hitSlop={touchSlop(undefined, 28)}
             style={styles.edit}
           >
             <Txt style={Styles.n2theme}> 编辑</Txt>
@@ -234,6 +237,7 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
             accessibilityRole="button"
             accessibilityLabel="关闭提示"
             onPress={() => setShow(false)}
+            hitSlop={touchSlop(18, 18)}
             style={styles.close}
           >
             <Icon name="ios-close" size={14} color={Colors.white} />

@@ -9,7 +9,7 @@ import { Icon } from '@/ui/Icon';
 import { useOnePress } from '@/ui/onePress';
 import { Txt } from '@/ui/Txt';
 import { Line } from '@/ui/widgets';
-import { Colors, Metrics, Styles } from '@/ui/theme';
+import { Colors, Metrics, Styles, rule } from '@/ui/theme';
 import { failureText } from '@/api/failure';
 import { ProfileEditorView, styles as rowStyles } from './ProfileEditorView';
 import { useProfileEditor } from './useProfileEditor';
@@ -120,7 +120,7 @@ export default function EditInfoPage(props: EditInfoPageProps) {
           >
             <Txt style={Styles.n1grey6}>取消</Txt>
           </Pressable>
-          <View style={{ width: Metrics.one, backgroundColor: Colors.line }} />
+          <View style={rule(Colors.line, 'vertical')} />
           <Pressable accessibilityRole="button" style={styles.half} onPress={unbind}>
             <Txt style={Styles.n1theme}>确定</Txt>
           </Pressable>

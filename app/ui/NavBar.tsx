@@ -7,7 +7,7 @@ import { isIphoneX, isiOS } from '@/core/platformCheck';
 import { Icon } from './Icon';
 import { Txt } from './Txt';
 import { Line } from './widgets/Line';
-import { Colors, Metrics, Styles } from './theme';
+import { Colors, Metrics, Styles, touchSlop } from './theme';
 
 // The agreement screens register themselves here; the back rule compares the screen, not a route name.
 const agreementScreens = new Set<unknown>();
@@ -74,6 +74,7 @@ export function NavBar({
               accessibilityRole="button"
               accessibilityLabel="返回"
               onPress={() => navBack(navigator)}
+              hitSlop={touchSlop(42, undefined)}
               style={{ width: 42, height: '100%', justifyContent: 'center' }}
             >
               <Icon name="md-arrow-back" size={28} color={Colors.theme} />

@@ -1,6 +1,6 @@
 import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
 import { Txt } from './Txt';
-import { Colors, Metrics, Styles } from './theme';
+import { Colors, Metrics, Styles, rule } from './theme';
 
 export interface TabBarProps {
   tabs?: readonly string[];
@@ -40,7 +40,7 @@ export function TabBar({
             {type === 'underline' ? (
               <View
                 testID={on ? 'tab-underline-on' : 'tab-underline-off'}
-                style={{ height: on ? 2 : Metrics.one, backgroundColor: on ? Colors.theme : Colors.line }}
+                style={on ? rule(Colors.theme, 'horizontal', 2) : rule(Colors.line)}
               />
             ) : null}
           </Pressable>

@@ -6,7 +6,8 @@ vi.mock('@/platform/platformInfo', () => ({
   platformInfo: { os: 'ios', windowWidth: 750, windowHeight: 500, pixelRatio: 3 },
 }));
 
-const { Colors, Fonts, Metrics, Styles, scale, measure, fontScaler } = await import('./theme');
+const { Colors, Fonts, Metrics, Styles, scale, measure, fontScaler, onDevicePixels, rule, touchSlop } =
+  await import('./theme');
 
 describe('Metrics', () => {
   it('takes the shorter side as CW and the longer as CH, whichever way the phone is held', () => {
@@ -136,5 +137,36 @@ describe('layout styles', () => {
     ['container', { flex: 1, backgroundColor: Colors.white }],
   ])('%s', (name, expected) => {
     expect(StyleSheet.flatten((Styles as Record<string, object>)[name])).toMatchObject(expected);
+  });
+});
+
+describe('device pixels and touch areas', () => {
+  it.each([
+    // size, pixel ratio, expected
+    [0.5, 2, 0.5],
+    [0.3, 2, 0.5],
+    [1 / 3, 3, 1 / 3],
+    [0.2, 1, 1],
+    [1.3, 2, 1.5],
+    [0, 2, 0],
+  ])('onDevicePixels(%s) at ratio %s is %s', (size, ratio, expected) => {
+    expect(onDevicePixels(size, ratio)).toBeCloseTo(expected, 6);
+  });
+
+  it('draws a rule thinner than a point as a border, a thicker one filled', () => {
+    expect(rule('#f2f2f2', 'horizontal', 0.5)).toMatchObject({ height: 0, borderTopColor: '#f2f2f2' });
+    expect(rule('#f2f2f2', 'vertical', 0.5)).toMatchObject({ width: 0, borderLeftColor: '#f2f2f2' });
+    expect(rule('#ccc', 'horizontal', 8)).toEqual({ height: 8, backgroundColor: '#ccc' });
+  });
+
+  it.each([
+    [22, 24, { top: 10, bottom: 10, left: 11, right: 11 }],
+    [28, 18, { top: 13, bottom: 13, left: 8, right: 8 }],
+    ['80%', 40, { top: 2, bottom: 2, left: 0, right: 0 }],
+    [undefined, 30, { top: 7, bottom: 7, left: 0, right: 0 }],
+    [60, 50, undefined],
+    [undefined, undefined, undefined],
+  ])('touchSlop(%s, %s) grows the target to 44×44', (w, h, slop) => {
+    expect(touchSlop(w, h)).toEqual(slop);
   });
 });

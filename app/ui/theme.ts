@@ -91,6 +91,51 @@ export function measure(info: Pick<PlatformInfo, 'windowWidth' | 'windowHeight' 
 
 export const Metrics: Readonly<AppMetrics> = measure(platformInfo);
 
+/** The least touch area a finger needs, in points, across and down. */
+export const TOUCH_SIZE = 44;
+
+/**
+ * The `hitSlop` that grows a target drawn `width`×`height` points to the least touch area, centred
+ * on it; none when it is large enough. An unknown side (a percentage) grows none.
+ */
+export function touchSlop(
+  width: unknown,
+  height: unknown,
+): { top: number; bottom: number; left: number; right: number } | undefined {
+  const grow = (side: unknown) => (typeof side === 'number' ? Math.max(0, (TOUCH_SIZE - side) / 2) : 0);
+  const x = grow(width);
+  const y = grow(height);
+  return x || y ? { top: y, bottom: y, left: x, right: x } : undefined;
+}
+
+/** `size` points moved to the nearest whole device pixel (at least one pixel when above zero). */
+export function onDevicePixels(size: number, pixelRatio = platformInfo.pixelRatio || 1): number {
+  if (size <= 0) return 0;
+  return Math.max(1, Math.round(size * pixelRatio)) / pixelRatio;
+}
+
+/**
+ * A rule `size` thick (a hairline by default) in `color`, across (`'horizontal'`) or upright.
+ * A thin rule is drawn as a border, not a filled box: a browser paints nothing of a half-point box
+ * that lies on a half point, while a border is laid out at least a pixel thick, so it and the rows
+ * after it stay on whole pixels. Thick ones stay filled.
+ */
+export function rule(
+  color: string,
+  direction: 'horizontal' | 'vertical' = 'horizontal',
+  size: number = Metrics.one,
+): ViewStyle {
+  const width = onDevicePixels(size);
+  if (width >= 1) {
+    return direction === 'horizontal'
+      ? { height: width, backgroundColor: color }
+      : { width, backgroundColor: color };
+  }
+  return direction === 'horizontal'
+    ? { height: 0, borderTopWidth: width, borderTopColor: color }
+    : { width: 0, borderLeftWidth: width, borderLeftColor: color };
+}
+
 export const Fonts = {
   size: {
     h3: 24,

@@ -9,7 +9,7 @@ import { Footer } from '@/ui/widgets/Footer';
 import { Line } from '@/ui/widgets/Line';
 import { Units } from '@/ui/widgets/Units';
 import { Yuan } from '@/ui/widgets/Yuan';
-import { Colors, Metrics, Styles } from '@/ui/theme';
+import { Colors, Metrics, Styles, touchSlop } from '@/ui/theme';
 import { pictureUrl } from '../pictureUrl';
 import { styles } from './styles';
 
@@ -20,19 +20,33 @@ export interface HomeHeaderProps {
   onSignIn: () => void;
 }
 
+// The pills, "换一批" and the gear are drawn smaller than a finger; their touch areas are not.
+const pillSlop = touchSlop(undefined, 30);
+const headSlop = { ...touchSlop(undefined, 18), left: 6, right: 6 };
+
 /** The bar over the carousel: the city, the search field and "签到". */
 export function HomeHeader({ cityName, onChooseCity, onSearch, onSignIn }: HomeHeaderProps) {
   return (
     <View style={[styles.header, { top: isiOS() ? 24 : 16 }]}>
-      <Pressable accessibilityRole="button" onPress={onChooseCity} style={[styles.pill, styles.city]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onChooseCity}
+        style={[styles.pill, styles.city]}
+        hitSlop={pillSlop}
+      >
         <Txt numberOfLines={1} style={[Styles.n1white, { flexShrink: 1 }]}>{`${cityName} `}</Txt>
         <Icon name="ios-arrow-down" size={12} color={Colors.white} />
       </Pressable>
-      <Pressable accessibilityRole="search" onPress={onSearch} style={[styles.pill, styles.search]}>
+      <Pressable
+        accessibilityRole="search"
+        onPress={onSearch}
+        style={[styles.pill, styles.search]}
+        hitSlop={pillSlop}
+      >
         <Icon name="ios-search" size={15} color={Colors.white} />
         <Txt style={Styles.n2white}> 搜索职位</Txt>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={onSignIn} style={styles.pill}>
+      <Pressable accessibilityRole="button" onPress={onSignIn} style={styles.pill} hitSlop={pillSlop}>
         <Txt style={Styles.n1white}>签到</Txt>
       </Pressable>
     </View>
@@ -136,11 +150,16 @@ export function HomeListHead({ top, tiles, banner, onBanner, onNextPage, onInter
         <Icon name="ios-heart" size={18} color={Colors.theme} />
         <Txt style={Styles.t2b}> 猜你喜欢</Txt>
         <View style={styles.vrule} />
-        <Pressable accessibilityRole="button" onPress={onNextPage}>
+        <Pressable accessibilityRole="button" onPress={onNextPage} hitSlop={headSlop}>
           <Txt style={Styles.n1grey6}>换一批</Txt>
         </Pressable>
         <View style={{ flex: 1 }} />
-        <Pressable accessibilityRole="button" accessibilityLabel="兴趣设置" onPress={onInterests}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="兴趣设置"
+          onPress={onInterests}
+          hitSlop={touchSlop(20, 22)}
+        >
           <Icon name="ios-settings" size={20} color={Colors.theme} />
         </Pressable>
       </View>

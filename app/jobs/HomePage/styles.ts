@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors, Metrics } from '@/ui/theme';
+import { Colors, Metrics, rule } from '@/ui/theme';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
@@ -24,6 +24,6 @@ export const styles = StyleSheet.create({
   search: { flex: 1, marginHorizontal: 10, backgroundColor: 'rgba(255,255,255,0.35)' },
   tiles: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 14 },
   recommendHead: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 18 },
-  vrule: { width: Metrics.one, height: 14, backgroundColor: Colors.greyc, marginHorizontal: 10 },
+  vrule: { ...rule(Colors.greyc, 'vertical'), height: 14, marginHorizontal: 10 },
   more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
 });

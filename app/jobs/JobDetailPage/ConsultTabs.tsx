@@ -5,7 +5,7 @@ import { Txt } from '@/ui/Txt';
 import { Line } from '@/ui/widgets/Line';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Yuan } from '@/ui/widgets/Yuan';
-import { Colors, Metrics, Styles } from '@/ui/theme';
+import { Colors, Metrics, Styles, rule } from '@/ui/theme';
 import EvaluationItem from '@/ui/rows/EvaluationItem';
 import { shownText } from '../jobRowProps';
 import { pictureUrl } from '../pictureUrl';
@@ -38,8 +38,7 @@ function TabHead({ on, title, onPress }: { on: boolean; title: string; onPress: 
           left: 0,
           right: 0,
           bottom: 0,
-          height: on ? 2 : Metrics.one,
-          backgroundColor: on ? Colors.theme : Colors.line,
+          ...(on ? rule(Colors.theme, 'horizontal', 2) : rule(Colors.line)),
         }}
       />
     </Pressable>

@@ -3,7 +3,7 @@ import { isIphoneX, isiOS } from '@/core/platformCheck';
 import { Icon } from '@/ui/Icon';
 import { Txt } from '@/ui/Txt';
 import { Bar } from '@/ui/widgets/Bar';
-import { Colors, Styles, scale } from '@/ui/theme';
+import { Colors, Styles, scale, touchSlop } from '@/ui/theme';
 import { styles } from './styles';
 
 export interface DetailHeaderProps {
@@ -19,6 +19,9 @@ export interface DetailHeaderProps {
 }
 
 /** Back, the switch between the two panes, and the collect heart (inert for a guest). */
+// The switch is drawn 30 high (its cells less its border) in a 44–48 high header.
+const switchSlop = touchSlop(undefined, 28);
+
 export function DetailHeader(p: DetailHeaderProps) {
   const { job, isLike, signedIn } = p;
   const cell = (on: boolean) => [styles.switchCell, { backgroundColor: on ? Colors.theme : Colors.white }];
@@ -39,7 +42,8 @@ export function DetailHeader(p: DetailHeaderProps) {
         <Pressable
           accessibilityRole="tab"
           accessibilityState={{ selected: job }}
-          style={cell(job)}
+          style={[cell(job), styles.switchLeft]}
+          hitSlop={switchSlop}
           onPress={p.onJobPane}
         >
           <Txt style={cellText(job)}>{`${p.categoryTitle}详情`}</Txt>
@@ -47,7 +51,8 @@ export function DetailHeader(p: DetailHeaderProps) {
         <Pressable
           accessibilityRole="tab"
           accessibilityState={{ selected: !job }}
-          style={cell(!job)}
+          style={[cell(!job), styles.switchRight]}
+          hitSlop={switchSlop}
           onPress={p.onEmployerPane}
         >
           <Txt style={cellText(!job)}>企业信息</Txt>

@@ -18,9 +18,12 @@ export const styles = StyleSheet.create({
     borderWidth: Metrics.one,
     borderColor: Colors.theme,
     borderRadius: 15,
-    overflow: 'hidden',
   },
   switchCell: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  // The cells round their own outer corners, so the switch need not clip them and their touch
+  // areas may reach past it.
+  switchLeft: { borderTopLeftRadius: 15 - Metrics.one, borderBottomLeftRadius: 15 - Metrics.one },
+  switchRight: { borderTopRightRadius: 15 - Metrics.one, borderBottomRightRadius: 15 - Metrics.one },
   block: { paddingHorizontal: 18, paddingVertical: 14 },
   item: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   ownerRow: {

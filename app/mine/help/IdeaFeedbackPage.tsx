@@ -20,7 +20,7 @@ import { Txt } from '@/ui/Txt';
 import { useLoad } from '@/ui/useLoad';
 import { Line } from '@/ui/widgets/Line';
 import { NoDate } from '@/ui/widgets/NoDate';
-import { Colors, Styles } from '@/ui/theme';
+import { Colors, Styles, touchSlop } from '@/ui/theme';
 import { IDEA_TYPES, ideaBody, ideaTypeName, ideasOf } from './ideaFeedback';
 
 export interface IdeaFeedbackPageProps {
@@ -72,7 +72,7 @@ export default function IdeaFeedbackPage({ navigator }: IdeaFeedbackPageProps) {
         center="意见反馈"
         line
         RightContent={
-          <Pressable accessibilityRole="button" onPress={submit}>
+          <Pressable accessibilityRole="button" onPress={submit} hitSlop={touchSlop(28, 18)}>
             <Txt style={Styles.n1theme}>提交</Txt>
           </Pressable>
         }
@@ -86,6 +86,7 @@ export default function IdeaFeedbackPage({ navigator }: IdeaFeedbackPageProps) {
             accessibilityRole="button"
             accessibilityLabel="选择反馈类型"
             onPress={() => setMenu(true)}
+            hitSlop={touchSlop(18, 20)}
           >
             <Icon name="ios-arrow-down-outline" size={18} color={Colors.greyc} />
           </Pressable>

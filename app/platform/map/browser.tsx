@@ -4,6 +4,9 @@ import { viewPoint } from './projection';
 import type { MapViewProps } from './types';
 
 const PIN = 18;
+// A marker is drawn smaller than a finger: a pin (18) with or without its one-line title (35 high).
+const pinSlop = { top: 13, bottom: 13, left: 13, right: 13 };
+const titledSlop = { top: 5, bottom: 5 };
 const CELL = 40;
 const LINE = '#DDE3D2';
 
@@ -115,6 +118,7 @@ export function MapView({
                 accessibilityRole="button"
                 accessibilityLabel={m.title ?? '标记'}
                 onPress={() => onMarkerPress?.(m, i)}
+                hitSlop={m.title ? titledSlop : pinSlop}
                 style={{
                   position: 'absolute',
                   left: at.left + shift.x - PIN / 2,

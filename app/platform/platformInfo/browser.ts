@@ -11,10 +11,13 @@ function readOS(): DeviceOS {
 }
 
 const win = Dimensions.get('window');
+// The page may draw the app in a phone-wide column of a wider window (index.html): its #root
+// is the app's window.
+const frame = globalThis.document?.getElementById('root');
 
 export const platformInfo: PlatformInfo = {
   os: readOS(),
-  windowWidth: win.width,
-  windowHeight: win.height,
+  windowWidth: frame?.clientWidth || win.width,
+  windowHeight: frame?.clientHeight || win.height,
   pixelRatio: PixelRatio.get(),
 };

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Colors, Metrics } from '../theme';
+import { Colors, Metrics, rule } from '../theme';
 
 export interface BarProps {
   w?: number;
@@ -9,5 +9,5 @@ export interface BarProps {
 
 /** A vertical divider between side-by-side cells. */
 export function Bar({ w = Metrics.one, h = 50, c = Colors.line }: BarProps) {
-  return <View style={{ width: w, height: h, backgroundColor: c }} />;
+  return <View style={[rule(c, 'vertical', w), { height: h }]} />;
 }

@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { Txt } from '../Txt';
-import { Colors, Metrics, Styles } from '../theme';
+import { Colors, Metrics, Styles, touchSlop } from '../theme';
 
 export interface ButtonProps {
   t?: string | false | null;
@@ -51,6 +51,7 @@ export function PressButton({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: isLoading, busy: isLoading }}
+      hitSlop={touchSlop(w, h)}
       // Not `disabled`: a disabled button would let the press through to the card around it.
       onPress={() => {
         if (!isLoading) onPress?.();

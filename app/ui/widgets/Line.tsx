@@ -1,5 +1,5 @@
 import { View, type DimensionValue } from 'react-native';
-import { Colors, Metrics } from '../theme';
+import { Colors, Metrics, rule } from '../theme';
 
 export interface LineProps {
   h?: number;
@@ -11,5 +11,5 @@ export interface LineProps {
 
 /** A horizontal rule; thick grey ones make section gaps. */
 export function Line({ h = Metrics.one, c = Colors.line, w = '100%', mgt, mgb }: LineProps) {
-  return <View style={{ width: w, height: h, backgroundColor: c, marginTop: mgt, marginBottom: mgb }} />;
+  return <View style={[rule(c, 'horizontal', h), { width: w, marginTop: mgt, marginBottom: mgb }]} />;
 }

@@ -1,18 +1,21 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { Pressable, View, type Insets, type ViewStyle } from 'react-native';
 
 /** A button when there is `onPress`; otherwise a plain box, so a press belongs to what is around it. */
 export function PressOrView({
   onPress,
   style,
+  hitSlop,
   children,
 }: {
   onPress?: () => void;
   style: ViewStyle;
+  /** Touch area beyond the drawn box. */
+  hitSlop?: Insets;
   children: ReactNode;
 }) {
   return onPress ? (
-    <Pressable accessibilityRole="button" onPress={onPress} style={style}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={style} hitSlop={hitSlop}>
       {children}
     </Pressable>
   ) : (

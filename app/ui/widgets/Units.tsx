@@ -1,7 +1,7 @@
 import { Image, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 import { Icon } from '../Icon';
 import { Txt } from '../Txt';
-import { Colors, Metrics, Styles } from '../theme';
+import { Colors, Metrics, Styles, touchSlop } from '../theme';
 import { PressOrView } from './PressOrView';
 
 export interface UnitsProps {
@@ -38,7 +38,7 @@ export function Units({
   onPress,
 }: UnitsProps) {
   return (
-    <PressOrView onPress={onPress} style={{ alignItems: 'center' }}>
+    <PressOrView onPress={onPress} style={{ alignItems: 'center' }} hitSlop={touchSlop(w, undefined)}>
       <View
         style={{
           width: w,

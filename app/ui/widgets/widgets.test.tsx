@@ -121,11 +121,13 @@ describe('circles and rows', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('draws a bare Line as a full-width hairline in the rule colour', () => {
+  it('draws a bare Line as a full-width hairline in the rule colour, as a border', () => {
     const { container } = render(<Line />);
     const line = container.firstElementChild as HTMLElement;
-    expect([line.style.width, line.style.height, line.style.backgroundColor]).toEqual([
+    const { width, height, borderTopWidth, borderTopColor } = line.style;
+    expect([width, height, borderTopWidth, borderTopColor]).toEqual([
       '100%',
+      '0px',
       `${Metrics.one}px`,
       'rgb(242, 242, 242)',
     ]);
