@@ -48,6 +48,11 @@ interface KeyState {
   due?: { done: Promise<void>; run: () => void };
   /** Rows of each user known to be in storage: as read, then as each finished write left them. */
   durable?: Record<string, number>;
+  /** The list (and its user) the last finished write held; before one, the restored list. */
+  anchor?: { list: MessageRow[]; user: string };
+  /** Changes that rewrite the list (not only appends) asked for, and those a finished write holds. */
+  changes: number;
+  changesWritten: number;
   /** Writes started and not finished, and whether a write waits for the map to be read. */
   writing: number;
   /** What the leave buffer was given for this key, until the writes it stands for are done. */
@@ -71,6 +76,8 @@ function stateOf(key: StoredListKey): KeyState {
         lastWrite: -Infinity,
         timer: null,
         writing: 0,
+        changes: 0,
+        changesWritten: 0,
       }),
     );
   return s;
@@ -80,11 +87,23 @@ function stateOf(key: StoredListKey): KeyState {
 // the order writes are started in, and a page that is going away has no later turn to wait for.
 
 /** Follows a started write: once it is done its rows are durable and the leave buffer may go. */
-function track(key: StoredListKey, s: KeyState, user: string, rows: number, written: Promise<boolean>) {
+function track(
+  key: StoredListKey,
+  s: KeyState,
+  user: string,
+  list: MessageRow[],
+  rows: number,
+  written: Promise<boolean>,
+) {
   s.writing++;
+  const changes = s.changes;
   return written.then((ok) => {
     s.writing--;
-    if (ok && s.durable) s.durable[user] = rows;
+    if (ok && s.durable) {
+      s.durable[user] = rows;
+      s.anchor = { list, user };
+      s.changesWritten = Math.max(s.changesWritten, changes);
+    }
     if (s.left && !s.writing && !s.due && ok) {
       dropLeftRows(key, s.left);
       s.left = undefined;
@@ -97,7 +116,7 @@ function writeWhole(key: StoredListKey, s: KeyState, user: string, list: Message
   const written = saved(key, JSON.stringify(s.map));
   for (let i = 0; i < s.journalKeys; i++) void remove(journalKey(key, i));
   Object.assign(s, { journalKeys: 0, segments: [], list, user, stored: list.length, baseRows: list.length });
-  return track(key, s, user, list.length, written);
+  return track(key, s, user, list, list.length, written);
 }
 
 /** Writes the rows after the stored ones as one journal key, merging the runs before it that are no longer. */
@@ -125,7 +144,7 @@ async function writeJournal(
   s.segments.push(seg);
   s.journalKeys = index + 1;
   s.stored = list.length;
-  return track(key, s, user, seg.end, written);
+  return track(key, s, user, list, seg.end, written);
 }
 
 function takeMap(s: KeyState, stored: StoredLists): void {
@@ -176,11 +195,13 @@ function leftRowsOf(key: StoredListKey, s: KeyState): LeftRows | undefined {
   if (!user) return undefined;
   const list = appCore[key];
   const durable = s.durable?.[user];
+  // The durable rows begin this very list: no change waits to be written, and it is the list the
+  // last finished write held (before one, the restored list, which no write replaced).
+  const sameList = s.anchor
+    ? s.anchor.list === list && s.anchor.user === user
+    : s.list === undefined || (s.list === list && s.user === user);
   const appended =
-    !s.whole &&
-    durable !== undefined &&
-    durable <= list.length &&
-    (s.list === undefined || (s.list === list && s.user === user));
+    s.changes === s.changesWritten && sameList && durable !== undefined && durable <= list.length;
   if (!appended) return { user, rows: list };
   if (durable === list.length) return undefined;
   return { user, start: durable, rows: list.slice(durable) };
@@ -229,7 +250,10 @@ function watchLeaving(): void {
 function schedule(key: StoredListKey, whole: boolean): Promise<void> {
   watchLeaving();
   const s = stateOf(key);
-  if (whole) s.whole = true;
+  if (whole) {
+    s.whole = true;
+    s.changes++;
+  }
   if (s.due) return s.due.done;
   const wait = s.lastWrite + SAVE_WINDOW_MS - clock.now();
   let resolve!: () => void;
