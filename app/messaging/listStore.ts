@@ -280,7 +280,8 @@ function schedule(key: StoredListKey, whole: boolean): Promise<void> {
  * Saves the current user's whole list under `key`, keeping the other users' entries of the stored
  * map. Saves are coalesced: the first after a quiet spell is written once this tick's frames have
  * landed, later ones within the window together at its end, with the list as it then stands.
- * A save still due when the page is hidden or goes away is written then.
+ * A save still due when the page is hidden or goes away is written then, and the rows no finished
+ * write holds are put into the leave buffer, for the next start to fold in if the write is lost.
  */
 export function saveUserList(key: StoredListKey): Promise<void> {
   return schedule(key, true);
