@@ -62,7 +62,7 @@ export function dropLeftRows(key: string, text: string): void {
  * Folds left rows into a read map. A run of rows is appended from where the stored list ends, so rows
  * already written are not added again and a second fold of the same rows changes nothing.
  */
-export function foldLeftRows(map: Record<string, unknown[]>, left: LeftRows): boolean {
+function foldLeftRows(map: Record<string, unknown[]>, left: LeftRows): boolean {
   const rows = map[left.user] ?? [];
   if (left.start === undefined) {
     map[left.user] = left.rows;
@@ -81,8 +81,15 @@ const lastReads = new Map<string, StoredLists>();
 /** The newest completed read of `key`, if any. */
 export const lastReadOf = (key: string): StoredLists | undefined => lastReads.get(key);
 
+// Keys whose leave buffer this run has looked at: only the first read, the restore at start-up, folds
+// it in; later the buffer holds what this run's own writes stand for, and the store empties it.
+const looked = new Set<string>();
+
 /** Forgets the reads kept (tests; a new run). */
-export const forgetReads = (): void => lastReads.clear();
+export const forgetReads = (): void => {
+  lastReads.clear();
+  looked.clear();
+};
 
 /**
  * Reads a stored list map with its journal. An entry that does not continue its user's rows exactly
@@ -121,10 +128,13 @@ export async function readStoredLists(key: string): Promise<StoredLists> {
 }
 
 /**
- * Rows left in the leave buffer are folded into the map, which is then written whole (the journal
- * with it); the buffer is emptied once that write is done, so a page gone before loses nothing.
+ * Rows left in the leave buffer by the page before are folded into the map, which is then written
+ * whole (the journal with it); the buffer is emptied once that write is done, so a page gone before
+ * loses nothing, and a fold repeated after such a loss adds nothing twice.
  */
 function foldLeaveBuffer(key: string, read: StoredLists): StoredLists {
+  if (looked.has(key)) return read;
+  looked.add(key);
   const text = leaveBuffer.getItem(leftKey(key));
   if (text === null) return read;
   const left = decode(text);

@@ -53,7 +53,7 @@ interface KeyState {
   /** Changes that rewrite the list (not only appends) asked for, and those a finished write holds. */
   changes: number;
   changesWritten: number;
-  /** Writes started and not finished, and whether a write waits for the map to be read. */
+  /** Writes started and not finished (one waiting for the map to be read counts too). */
   writing: number;
   /** What the leave buffer was given for this key, until the writes it stands for are done. */
   left?: string;
