@@ -8,15 +8,12 @@ const user = '13600136000';
 
 /** Opens the main screen signed in; counts the chat sockets the page opens from the start. */
 async function signedIn(page: Page) {
-  const opened = { sockets: 0, framesIn: 0, missing: [] as string[] };
+  const opened = { sockets: 0, missing: [] as string[] };
   page.on('response', (r) => {
     // The harness writes storage from a blank page of the origin, which is missing by design.
     if (r.status() === 404 && !r.url().endsWith('/__blank.txt')) opened.missing.push(r.url());
   });
-  page.on('websocket', (ws) => {
-    opened.sockets++;
-    ws.on('framereceived', () => opened.framesIn++);
-  });
+  page.on('websocket', () => opened.sockets++);
   const { token } = await openAs(page, user, { usualAddress: '苏州市/吴中区/东吴北路268号' });
   await page.getByRole('tab').first().waitFor();
   await expect.poll(() => standIn.sockets()).toEqual([{ username: user, via: 'subprotocol', open: true }]);
@@ -49,22 +46,35 @@ const PER_KIND = 50;
 
 describe('failures the user must not meet', () => {
   it('a burst of frames followed at once by a reload: every filed row is back', async () => {
-    // A frozen clock: the coalesced saves' timers never run, so only leaving the page writes them.
-    await s.page.clock.install();
     const { opened } = await signedIn(s.page);
+    // The message tab counts the unread rows of each conversation and category as it files them.
+    await s.page.getByRole('tab', { name: '消息' }).click();
+    await s.page.getByRole('search', { name: '搜索联系人' }).waitFor();
     const frames = kinds.flatMap(({ type }) =>
       Array.from({ length: PER_KIND }, (_, i) => ({
         message: { type, content: `${type} ${i}`, timestamp: 1_766_900_000 + i },
-        from: { username: '13700000000', nickname: '王经理', avatar: 'a.png' },
+        from: { username: '13700000000', nickname: '王经理', avatar: 'avatars/201.png' },
       })),
     );
     for (let i = 0; i < frames.length; i += 25)
       await Promise.all(frames.slice(i, i + 25).map((frame) => standIn.push(user, frame)));
-    await expect.poll(() => opened.framesIn).toBe(frames.length);
-    // Let the page run the frames it holds, then reload before any timer could.
-    await s.page.evaluate(() => new Promise<void>((r) => queueMicrotask(r)));
+    // Reload once the app has filed every frame, as its counts show: the chat, the hires, settlements
+    // and evaluations, and the system messages holding verification results and withdrawals.
+    const counts = () =>
+      s.page
+        .getByTestId('message-badge')
+        .allTextContents()
+        .then((texts) => texts.map(Number).sort((a, b) => a - b));
+    await expect
+      .poll(counts, { timeout: 30_000 })
+      .toEqual([PER_KIND, PER_KIND, PER_KIND, PER_KIND, 2 * PER_KIND]);
+    // Saves are coalesced over half a second: the last rows are still unwritten when the page goes.
     await s.page.reload();
     await s.page.getByRole('tab').first().waitFor();
+    // Rows the page kept aside when it went are written into their lists at this start.
+    const aside = () =>
+      s.page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('karvo:left:')));
+    await expect.poll(aside, { timeout: 30_000 }).toEqual([]);
     // Frames pushed side by side may arrive in any order: every one must be there, once.
     for (const { type, key } of kinds) {
       const rows = await storedRows(s.page, key);

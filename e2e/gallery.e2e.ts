@@ -2,11 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { rm } from 'node:fs/promises';
 import { startStandIn, type StandIn } from '../server/app';
 import { screenshotPath, setupBrowser } from './harness';
 
 const s = setupBrowser();
-const outDir = fileURLToPath(new URL('../test-results/gallery-dist', import.meta.url));
+// One folder per run: runs started side by side must not empty each other's.
+const outDir = fileURLToPath(new URL(`../test-results/gallery-dist-${process.pid}`, import.meta.url));
 let server: StandIn;
 
 interface Box {
@@ -113,7 +115,10 @@ beforeAll(async () => {
   });
   server = await startStandIn({ port: 0, staticDir: outDir });
 }, 120_000);
-afterAll(() => server?.close());
+afterAll(async () => {
+  await server?.close();
+  await rm(outDir, { recursive: true, force: true });
+});
 
 describe('widget gallery', () => {
   it('renders every widget on a phone screen', async () => {

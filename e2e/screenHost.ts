@@ -2,15 +2,17 @@
 // second build of it (e2e/screens), served by the journeys' stand-in next to the app.
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
+import { rm } from 'node:fs/promises';
 import { build } from 'vite';
 import type { Page } from 'playwright-core';
 import { openApp, openAs } from './harness';
 
-const HOST = 'screen-host';
+// One folder per run: runs started side by side share the served folder and must not empty each other's.
+const HOST = `screen-host-${process.pid}`;
 const dist = process.env.KARVO_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
 
-/** Builds the host into the served folder; call in `beforeAll`. */
-export async function buildScreenHost(): Promise<void> {
+/** Builds the host into the served folder; call in `beforeAll`, which removes it after the file. */
+export async function buildScreenHost(): Promise<() => Promise<void>> {
   await build({
     configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
     logLevel: 'warn',
@@ -21,6 +23,7 @@ export async function buildScreenHost(): Promise<void> {
       rollupOptions: { input: fileURLToPath(new URL('./screens/index.html', import.meta.url)) },
     },
   });
+  return () => rm(join(dist, HOST), { recursive: true, force: true });
 }
 
 /** Opens the app signed in as `user` (its storage as a sign-in leaves it) and waits for the tabs. */

@@ -13,7 +13,18 @@ export const storage = {
 // Storage failures never reach the caller: they are logged and dropped, a failed read is an absent key.
 
 export function save(key: string, value: string): Promise<void> {
-  return device.setItem(key, value).catch((e: unknown) => console.warn(`save ${key} failed`, e));
+  return saved(key, value).then(() => undefined);
+}
+
+/** As `save`; the answer says whether the value was written. */
+export function saved(key: string, value: string): Promise<boolean> {
+  return device.setItem(key, value).then(
+    () => true,
+    (e: unknown) => {
+      console.warn(`save ${key} failed`, e);
+      return false;
+    },
+  );
 }
 
 export function query(key: string): Promise<string | undefined> {

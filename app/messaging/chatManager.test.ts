@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestNavigator } from '@/platform/navigator/fake';
+import { drawFrame } from '@/platform/clock/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import { resetListStore } from './listStore';
 import { addChatHost, openDetail, openJobChat, resetChatManager, routeFrame } from './chatManager';
@@ -29,6 +30,7 @@ function receiver(type: string, screens: { detail?: boolean; jobChat?: boolean }
     screens.jobChat ? openJobChat(() => got.push('job chat')) : () => undefined,
   ];
   routeFrame(frame(type));
+  drawFrame();
   for (const close of closes) close();
   expect(got.length).toBeLessThanOrEqual(1);
   return got[0] ?? 'nobody';
@@ -63,8 +65,10 @@ describe('each frame goes to exactly one place', () => {
     addChatHost({ filed: () => got.push('old') });
     const leave = addChatHost({ filed: () => got.push('new') });
     routeFrame(frame('text'));
+    drawFrame();
     leave();
     routeFrame(frame('text'));
+    drawFrame();
     expect(got).toEqual(['new', 'old']);
     const first = openDetail(() => undefined);
     const second = openDetail(() => undefined);
@@ -72,6 +76,23 @@ describe('each frame goes to exactly one place', () => {
     expect(appCore.isMessageDetail).toBe(true);
     second();
     expect(appCore.isMessageDetail).toBe(false);
+  });
+
+  it('a burst is filed frame by frame and drawn once per frame of the display, with the last list', () => {
+    const got: unknown[] = [];
+    addChatHost({ filed: (list) => got.push(list) });
+    for (let i = 0; i < 30; i++) routeFrame(frame(i % 2 ? 'text' : 'choose'));
+    routeFrame(frame('settle'));
+    expect(appCore.messageList).toHaveLength(15);
+    expect(appCore.employList).toHaveLength(15);
+    expect(got).toEqual([]);
+    drawFrame();
+    expect(got).toEqual([appCore.settleList]);
+    drawFrame();
+    expect(got).toHaveLength(1);
+    routeFrame(frame('text'));
+    drawFrame();
+    expect(got).toEqual([appCore.settleList, appCore.messageList]);
   });
 
   it('a "notice" filed by the host lights the notices dot unless "公告" is shown', () => {

@@ -1,5 +1,6 @@
 // Routes every received chat frame to the one place whose turn it is: the job chat on top for its
 // chat frames, else an open message detail screen, else the start-up host (filing, dot, sound).
+import { cancelFrame, requestFrame, type TimerId } from '@/platform/clock';
 import { appCore } from '@/core/appCore';
 import { address } from '@/core/address';
 import type { MessageRow } from '@/core/messageRow';
@@ -12,9 +13,12 @@ export type ParsedFrame = WsFrame & { message: { type: string } };
 
 export type FrameHandler = (frame: ParsedFrame) => void;
 
-/** What a start-up host does with a frame it was handed, after it was filed. */
+/**
+ * What a start-up host does with the frames it was handed, after they were filed: once per frame of
+ * the display at most, so a burst is filed at once and drawn once.
+ */
 export interface ChatHost {
-  /** `list` is the list the frame went into, or nothing for a frame that was not filed. */
+  /** `list` is the list the last frame went into, or nothing for a frame that was not filed. */
   filed(list: MessageRow[] | undefined): void;
 }
 
@@ -26,6 +30,8 @@ export const isChatFrame = (frame: ParsedFrame): boolean => chatTypes.has(frame.
 const hosts: ChatHost[] = [];
 let detail: FrameHandler | null = null;
 let jobChat: FrameHandler | null = null;
+// The host's redraw waiting for the display's next frame, with the list of the last frame filed.
+let redraw: { id: TimerId; list: MessageRow[] | undefined } | null = null;
 
 /** Reads a frame's text; anything that is not JSON with a text `message.type` is dropped. */
 export function parseFrame(text: string): ParsedFrame | undefined {
@@ -54,7 +60,18 @@ function hostFiles(frame: ParsedFrame): void {
   }
   if (type === 'notice') appCore.noticeRead = !appCore.changeTab;
   const list = dispatchMessage(frame, undefined, false);
-  hosts[hosts.length - 1]?.filed(list);
+  if (redraw) {
+    redraw.list = list;
+    return;
+  }
+  redraw = {
+    list,
+    id: requestFrame(() => {
+      const last = redraw?.list;
+      redraw = null;
+      hosts[hosts.length - 1]?.filed(last);
+    }),
+  };
 }
 
 /** The receiver of the chat client: one frame, handed to exactly one place. */
@@ -105,6 +122,8 @@ export function openJobChat(handler: FrameHandler): () => void {
 
 /** Forgets the screens and hosts (tests). */
 export function resetChatManager(): void {
+  if (redraw) cancelFrame(redraw.id);
+  redraw = null;
   hosts.length = 0;
   detail = null;
   jobChat = null;

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { storage as fakeStorage } from '@/platform/storage/fake';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { leaveBuffer, storage as fakeStorage } from '@/platform/storage/fake';
 import { advance } from '@/platform/clock/fake';
 import { leavePage, setAppState } from '@/platform/appState/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
@@ -125,5 +125,133 @@ describe('leaving the page', () => {
     advance(SAVE_WINDOW_MS);
     await settle();
     expect(fakeStorage.log).toHaveLength(2);
+  });
+});
+
+describe('the leave buffer: rows the page could not write before it went', () => {
+  const other = { content: 'theirs', timestamp: 0 };
+
+  /** A start-up from what storage held when the page went: the restore of the session. */
+  async function start(kept: Map<string, string>) {
+    resetListStore();
+    resetAppCore();
+    fakeStorage.reset();
+    for (const [k, v] of kept) fakeStorage.data.set(k, v);
+    await init(() => undefined);
+  }
+
+  /** The page goes away: what storage holds now is all it keeps; the writes still on their way are lost. */
+  async function pageGone(): Promise<Map<string, string>> {
+    leavePage();
+    const kept = new Map(fakeStorage.data);
+    fakeStorage.fail('setItem');
+    fakeStorage.fail('removeItem');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await settle();
+    return kept;
+  }
+
+  const shown = () => appCore.messageList.map((r) => r.content);
+
+  beforeEach(async () => {
+    fakeStorage.preset({
+      token: 'tok',
+      username: user,
+      messageList: JSON.stringify({ [user]: [row(0)], other: [other] }),
+    });
+    await init(() => undefined);
+  });
+
+  it.each([
+    {
+      name: 'the first rows after start-up, their write only started',
+      file: async () => {
+        appCore.messageList.push(row(1), row(2));
+        void appendUserRows('messageList');
+      },
+      rows: ['m0', 'm1', 'm2'],
+    },
+    {
+      name: 'rows after a finished write, the next one due',
+      file: async () => {
+        appCore.messageList.push(row(1));
+        await step(() => appendUserRows('messageList'));
+        appCore.messageList.push(row(2), row(3));
+        void appendUserRows('messageList');
+      },
+      rows: ['m0', 'm1', 'm2', 'm3'],
+    },
+    {
+      name: 'a list replaced (a deletion), its whole write due',
+      file: async () => {
+        appCore.messageList.push(row(1));
+        await step(() => appendUserRows('messageList'));
+        appCore.messageList = [row(1), row(4)];
+        void saveUserList('messageList');
+      },
+      rows: ['m1', 'm4'],
+    },
+  ])('$name: the next start has every row once', async ({ file, rows }) => {
+    await file();
+    const kept = await pageGone();
+    expect(leaveBuffer.data.size).toBe(1);
+
+    await start(kept);
+    expect(shown()).toEqual(rows);
+    // The fold is written whole, the buffer emptied once that write is done; the other user stays.
+    await settle();
+    expect(leaveBuffer.data.size).toBe(0);
+    expect([...fakeStorage.data.keys()].filter((k) => k.startsWith('messageList'))).toEqual(['messageList']);
+    expect((await readStoredLists('messageList')).map.other).toEqual([other]);
+    await start(new Map(fakeStorage.data));
+    expect(shown()).toEqual(rows);
+  });
+
+  it('the write started on leaving finished after all: nothing is added twice', async () => {
+    appCore.messageList.push(row(1), row(2));
+    void appendUserRows('messageList');
+    leavePage();
+    await settle();
+    await fakeStorage.getItem('flush');
+    await start(new Map(fakeStorage.data));
+    expect(shown()).toEqual(['m0', 'm1', 'm2']);
+    expect(leaveBuffer.data.size).toBe(0);
+  });
+
+  it('the page went again before the fold was written: the start after still has each row once', async () => {
+    appCore.messageList.push(row(1), row(2));
+    void appendUserRows('messageList');
+    const kept = await pageGone();
+    await start(kept);
+    // Gone again at once: the fold's write is lost too; then a row more and a normal leave.
+    const keptAgain = new Map(fakeStorage.data);
+    await start(keptAgain);
+    expect(shown()).toEqual(['m0', 'm1', 'm2']);
+    appCore.messageList.push(row(3));
+    void appendUserRows('messageList');
+    await start(await pageGone());
+    expect(shown()).toEqual(['m0', 'm1', 'm2', 'm3']);
+  });
+
+  it('hidden, then the writes finish while the app runs on: the buffer is emptied', async () => {
+    appCore.messageList.push(row(1));
+    void appendUserRows('messageList');
+    setAppState('background');
+    expect(leaveBuffer.data.size).toBe(1);
+    await settle();
+    await fakeStorage.getItem('flush');
+    expect(leaveBuffer.data.size).toBe(0);
+    expect(await contents()).toEqual(['m0', 'm1']);
+  });
+
+  it('a buffer that refuses the rows: the started write is still there', async () => {
+    leaveBuffer.refusing = true;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    appCore.messageList.push(row(1));
+    void appendUserRows('messageList');
+    leavePage();
+    await settle();
+    await fakeStorage.getItem('flush');
+    expect(await contents()).toEqual(['m0', 'm1']);
   });
 });

@@ -1,9 +1,19 @@
 import { appState, type AppStateSubscription } from '@/platform/appState';
 import { clock, type TimerId } from '@/platform/clock';
 import { appCore } from '@/core/appCore';
-import { journalKey, readStoredLists, type JournalEntry } from '@/core/listJournal';
+import {
+  dropLeftRows,
+  forgetReads,
+  journalKey,
+  lastReadOf,
+  leaveRows,
+  readStoredLists,
+  type JournalEntry,
+  type LeftRows,
+  type StoredLists,
+} from '@/core/listJournal';
 import type { MessageRow, StoredListKey } from '@/core/messageRow';
-import { remove, save } from '@/core/storage';
+import { remove, saved } from '@/core/storage';
 
 /** Shortest time between two writes of one key: a burst of frames makes one write, not one each. */
 export const SAVE_WINDOW_MS = 500;
@@ -36,6 +46,17 @@ interface KeyState {
   timer: TimerId | null;
   /** A write is due: its promise, which further saves join, and how to write it now. */
   due?: { done: Promise<void>; run: () => void };
+  /** Rows of each user known to be in storage: as read, then as each finished write left them. */
+  durable?: Record<string, number>;
+  /** The list (and its user) the last finished write held; before one, the restored list. */
+  anchor?: { list: MessageRow[]; user: string };
+  /** Changes that rewrite the list (not only appends) asked for, and those a finished write holds. */
+  changes: number;
+  changesWritten: number;
+  /** Writes started and not finished (one waiting for the map to be read counts too). */
+  writing: number;
+  /** What the leave buffer was given for this key, until the writes it stands for are done. */
+  left?: string;
 }
 
 const keys = new Map<StoredListKey, KeyState>();
@@ -54,6 +75,9 @@ function stateOf(key: StoredListKey): KeyState {
         whole: false,
         lastWrite: -Infinity,
         timer: null,
+        writing: 0,
+        changes: 0,
+        changesWritten: 0,
       }),
     );
   return s;
@@ -62,12 +86,37 @@ function stateOf(key: StoredListKey): KeyState {
 // Writes are started, and the store's picture of what is stored updated, in one go: storage keeps
 // the order writes are started in, and a page that is going away has no later turn to wait for.
 
+/** Follows a started write: once it is done its rows are durable and the leave buffer may go. */
+function track(
+  key: StoredListKey,
+  s: KeyState,
+  user: string,
+  list: MessageRow[],
+  rows: number,
+  written: Promise<boolean>,
+) {
+  s.writing++;
+  const changes = s.changes;
+  return written.then((ok) => {
+    s.writing--;
+    if (ok && s.durable) {
+      s.durable[user] = rows;
+      s.anchor = { list, user };
+      s.changesWritten = Math.max(s.changesWritten, changes);
+    }
+    if (s.left && !s.writing && !s.due && ok) {
+      dropLeftRows(key, s.left);
+      s.left = undefined;
+    }
+  });
+}
+
 function writeWhole(key: StoredListKey, s: KeyState, user: string, list: MessageRow[]): Promise<void> {
   s.map![user] = list;
-  const written = save(key, JSON.stringify(s.map));
+  const written = saved(key, JSON.stringify(s.map));
   for (let i = 0; i < s.journalKeys; i++) void remove(journalKey(key, i));
   Object.assign(s, { journalKeys: 0, segments: [], list, user, stored: list.length, baseRows: list.length });
-  return written;
+  return track(key, s, user, list, list.length, written);
 }
 
 /** Writes the rows after the stored ones as one journal key, merging the runs before it that are no longer. */
@@ -90,19 +139,27 @@ async function writeJournal(
   }
   const index = s.segments.length;
   const entry: JournalEntry = { user, start: seg.start, rows: list.slice(seg.start, seg.end) };
-  const written = save(journalKey(key, index), JSON.stringify(entry));
+  const written = saved(journalKey(key, index), JSON.stringify(entry));
   for (let i = index + 1; i < s.journalKeys; i++) void remove(journalKey(key, i));
   s.segments.push(seg);
   s.journalKeys = index + 1;
   s.stored = list.length;
-  return written;
+  return track(key, s, user, list, seg.end, written);
+}
+
+function takeMap(s: KeyState, stored: StoredLists): void {
+  if (s.map) return;
+  s.map = stored.map;
+  s.journalKeys = Math.max(s.journalKeys, stored.journalKeys);
+  s.durable = Object.fromEntries(Object.entries(stored.map).map(([user, rows]) => [user, rows.length]));
 }
 
 function readMap(key: StoredListKey, s: KeyState): Promise<void> {
-  s.reading ??= readStoredLists(key).then((stored) => {
-    s.map ??= stored.map;
-    s.journalKeys = Math.max(s.journalKeys, stored.journalKeys);
-  });
+  // Nothing but this store writes the key: the restore's read at start-up is still what is stored.
+  const known = lastReadOf(key);
+  if (known) takeMap(s, known);
+  if (s.map) return Promise.resolve();
+  s.reading ??= readStoredLists(key).then((stored) => takeMap(s, stored));
   return s.reading;
 }
 
@@ -123,7 +180,46 @@ function flush(key: StoredListKey, s: KeyState): Promise<void> {
       list.length - s.baseRows <= Math.max(s.baseRows, JOURNAL_MIN_ROWS);
     return continues ? writeJournal(key, s, user, list) : writeWhole(key, s, user, list);
   };
-  return s.map ? write() : readMap(key, s).then(write);
+  if (!s.map) void readMap(key, s);
+  if (s.map) return write();
+  s.writing++;
+  return s.reading!.then(write).finally(() => s.writing--);
+}
+
+/**
+ * The current user's rows of `key` that no finished write holds, for the leave buffer: the rows after
+ * the durable ones, or the whole list when the next write rewrites it.
+ */
+function leftRowsOf(key: StoredListKey, s: KeyState): LeftRows | undefined {
+  const user = appCore.username;
+  if (!user) return undefined;
+  const list = appCore[key];
+  const durable = s.durable?.[user];
+  // The durable rows begin this very list: no change waits to be written, and it is the list the
+  // last finished write held (before one, the restored list, which no write replaced).
+  const sameList = s.anchor
+    ? s.anchor.list === list && s.anchor.user === user
+    : s.list === undefined || (s.list === list && s.user === user);
+  const appended =
+    s.changes === s.changesWritten && sameList && durable !== undefined && durable <= list.length;
+  if (!appended) return { user, rows: list };
+  if (durable === list.length) return undefined;
+  return { user, start: durable, rows: list.slice(durable) };
+}
+
+/**
+ * The page is going away or to the background: rows no finished write holds go into the leave
+ * buffer synchronously, since the writes just started may never finish; the next read folds them in.
+ */
+function leaveUserLists(): void {
+  for (const [key, s] of keys) {
+    if (!s.due && !s.writing) continue;
+    const left = leftRowsOf(key, s);
+    if (!left) continue;
+    const text = leaveRows(key, left);
+    if (text) s.left = text;
+    else console.warn(`keeping ${key} on leaving failed`);
+  }
 }
 
 /** Writes every due save now: the page is hidden or going away, and a timer may never run. */
@@ -136,20 +232,28 @@ export function flushUserLists(): void {
   }
 }
 
+function onLeaving(): void {
+  leaveUserLists();
+  flushUserLists();
+}
+
 function watchLeaving(): void {
   if (leaving.length) return;
   leaving = [
     appState.addEventListener('change', (state) => {
-      if (state === 'background') flushUserLists();
+      if (state === 'background') onLeaving();
     }),
-    appState.addEventListener('leave', flushUserLists),
+    appState.addEventListener('leave', onLeaving),
   ];
 }
 
 function schedule(key: StoredListKey, whole: boolean): Promise<void> {
   watchLeaving();
   const s = stateOf(key);
-  if (whole) s.whole = true;
+  if (whole) {
+    s.whole = true;
+    s.changes++;
+  }
   if (s.due) return s.due.done;
   const wait = s.lastWrite + SAVE_WINDOW_MS - clock.now();
   let resolve!: () => void;
@@ -176,7 +280,8 @@ function schedule(key: StoredListKey, whole: boolean): Promise<void> {
  * Saves the current user's whole list under `key`, keeping the other users' entries of the stored
  * map. Saves are coalesced: the first after a quiet spell is written once this tick's frames have
  * landed, later ones within the window together at its end, with the list as it then stands.
- * A save still due when the page is hidden or goes away is written then.
+ * A save still due when the page is hidden or goes away is written then, and the rows no finished
+ * write holds are put into the leave buffer, for the next start to fold in if the write is lost.
  */
 export function saveUserList(key: StoredListKey): Promise<void> {
   return schedule(key, true);
@@ -194,6 +299,7 @@ export function appendUserRows(key: StoredListKey): Promise<void> {
 export function resetListStore(): void {
   for (const s of keys.values()) if (s.timer !== null) clock.clearTimeout(s.timer);
   keys.clear();
+  forgetReads();
   for (const subscription of leaving) subscription.remove();
   leaving = [];
 }

@@ -5,7 +5,7 @@ import type { StorageLayer } from './storage/types';
 import type { ToastLayer } from './toast/types';
 import { unavailable } from './unavailable';
 
-const storageLayer = unavailable<StorageLayer>('storage', { storage: true });
+const storageLayer = unavailable<StorageLayer>('storage', { storage: true, leaveBuffer: true });
 const toastLayer = unavailable<ToastLayer>('toast', {
   showTopToast: true,
   showShortToast: true,

@@ -7,7 +7,7 @@ import { playCount } from '@/platform/sound/fake';
 import { setVersionName } from '@/platform/appVersion/fake';
 import { pressAlertButton, visibleAlerts } from '@/platform/alert/fake';
 import { exited, pressBack } from '@/platform/backKey/fake';
-import { advance } from '@/platform/clock/fake';
+import { advance, drawFrame } from '@/platform/clock/fake';
 import { lastToast } from '@/platform/toast/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import { resetListStore } from '@/messaging/listStore';
@@ -51,9 +51,12 @@ async function start(stored?: Record<string, string>) {
   });
 }
 
-/** Delivers a frame on the chat socket. */
+/** Delivers a frame on the chat socket; the display draws its next frame. */
 function deliver(text: string) {
-  act(() => lastSocket()!.serverSend(text));
+  act(() => {
+    lastSocket()!.serverSend(text);
+    drawFrame();
+  });
 }
 
 const dot = () => screen.queryByLabelText('未读');
@@ -103,6 +106,19 @@ describe('chat frames', () => {
     expect(dot()).toBeNull();
     deliver(frame('text'));
     expect(appCore.messageList).toHaveLength(1);
+    expect(dot()).not.toBeNull();
+    expect(playCount()).toBe(1);
+  });
+
+  it('a burst is filed as it comes and drawn at the next frame of the display, with one sound', async () => {
+    await start(session);
+    act(() => lastSocket()!.serverOpen());
+    act(() => {
+      for (let i = 0; i < 20; i++) lastSocket()!.serverSend(frame('text'));
+    });
+    expect(appCore.messageList).toHaveLength(20);
+    expect(dot()).toBeNull();
+    act(() => drawFrame());
     expect(dot()).not.toBeNull();
     expect(playCount()).toBe(1);
   });

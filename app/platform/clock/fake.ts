@@ -35,20 +35,40 @@ function cancel(id: TimerId | undefined | null): void {
   timers = timers.filter((t) => t.id !== id);
 }
 
-/** A manual clock: time moves only through `advance` and `setNow`. */
+// Callbacks waiting for the display's next frame, drawn only by `drawFrame`.
+let frames: { id: TimerId; fn: () => void }[] = [];
+
+/** A manual clock: time moves only through `advance` and `setNow`; frames are drawn by `drawFrame`. */
 export const clock: Clock = {
   now: () => current,
   setTimeout: (fn, ms) => schedule(fn, ms),
   clearTimeout: cancel,
   setInterval: (fn, ms) => schedule(fn, ms, ms),
   clearInterval: cancel,
+  requestFrame: (fn) => {
+    const id = nextId++;
+    frames.push({ id, fn });
+    return id;
+  },
+  cancelFrame: (id) => void (frames = frames.filter((f) => f.id !== id)),
 };
+
+/** The display draws a frame: the callbacks asked for before it run; those they ask for wait. */
+export function drawFrame(): void {
+  const due = frames;
+  frames = [];
+  for (const f of due) f.fn();
+}
+
+export const pendingFrames = (): number => frames.length;
 
 export const now = (): number => clock.now();
 export const setTimeout = (fn: () => void, ms: number): TimerId => clock.setTimeout(fn, ms);
 export const clearTimeout = (id: TimerId | undefined | null): void => clock.clearTimeout(id);
 export const setInterval = (fn: () => void, ms: number): TimerId => clock.setInterval(fn, ms);
 export const clearInterval = (id: TimerId | undefined | null): void => clock.clearInterval(id);
+export const requestFrame = (fn: () => void): TimerId => clock.requestFrame(fn);
+export const cancelFrame = (id: TimerId | undefined | null): void => clock.cancelFrame(id);
 
 /**
  * Moves time forward by `ms`, running every timer that falls due on the way, in order of due time
@@ -88,4 +108,5 @@ export function resetFake(): void {
   nextId = 1;
   nextSeq = 1;
   timers = [];
+  frames = [];
 }

@@ -8,6 +8,9 @@ export interface Clock {
   clearTimeout(id: TimerId | undefined | null): void;
   setInterval(fn: () => void, ms: number): TimerId;
   clearInterval(id: TimerId | undefined | null): void;
+  /** Runs `fn` once before the display draws its next frame. */
+  requestFrame(fn: () => void): TimerId;
+  cancelFrame(id: TimerId | undefined | null): void;
 }
 
 /** What `@/platform/clock` offers, in every build. */
@@ -18,4 +21,6 @@ export interface ClockLayer {
   clearTimeout: Clock['clearTimeout'];
   setInterval: Clock['setInterval'];
   clearInterval: Clock['clearInterval'];
+  requestFrame: Clock['requestFrame'];
+  cancelFrame: Clock['cancelFrame'];
 }

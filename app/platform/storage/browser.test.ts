@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
-import { createIndexedDbStorage } from './browser';
+import { createIndexedDbStorage, createLeaveBuffer } from './browser';
 
 describe('IndexedDB storage', () => {
   it('applies operations in the order they were started', async () => {
@@ -70,5 +70,23 @@ describe('IndexedDB storage once open', () => {
     void s.removeItem('k');
     await s.getItem('k').then((v) => seen.push(v));
     expect(seen).toEqual(['a', 'b', null]);
+  });
+});
+
+describe('leave buffer', () => {
+  it('keeps values at once under its own prefix, and reports a refused write without throwing', () => {
+    const buffer = createLeaveBuffer();
+    expect(buffer.setItem('left:messageList', '{"rows":[]}')).toBe(true);
+    expect(localStorage.getItem('karvo:left:messageList')).toBe('{"rows":[]}');
+    expect(buffer.getItem('left:messageList')).toBe('{"rows":[]}');
+    buffer.removeItem('left:messageList');
+    expect(buffer.getItem('left:messageList')).toBeNull();
+
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(buffer.setItem('left:employList', 'x'.repeat(100))).toBe(false);
+    expect(createLeaveBuffer(() => undefined).setItem('k', 'v')).toBe(false);
   });
 });

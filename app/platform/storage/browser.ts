@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage, LeaveBuffer } from './types';
 
 const DB_NAME = 'karvo';
 const STORE = 'kv';
@@ -164,3 +164,41 @@ export function createIndexedDbStorage(factory: IDBFactory = indexedDB, name = D
 }
 
 export const storage: KeyValueStorage = createIndexedDbStorage();
+
+/** The leave buffer in `localStorage`: written synchronously, so a page hide cannot cut it short. */
+export function createLeaveBuffer(
+  area: () => Storage | undefined = () => globalThis.localStorage,
+): LeaveBuffer {
+  const prefix = 'karvo:';
+  const warn = (what: string, e: unknown) => console.warn(`leave buffer ${what} failed`, e);
+  return {
+    getItem: (key) => {
+      try {
+        return area()?.getItem(prefix + key) ?? null;
+      } catch (e) {
+        warn('read', e);
+        return null;
+      }
+    },
+    setItem: (key, value) => {
+      try {
+        const a = area();
+        if (!a) return false;
+        a.setItem(prefix + key, value);
+        return true;
+      } catch (e) {
+        warn('write', e);
+        return false;
+      }
+    },
+    removeItem: (key) => {
+      try {
+        area()?.removeItem(prefix + key);
+      } catch (e) {
+        warn('removal', e);
+      }
+    },
+  };
+}
+
+export const leaveBuffer: LeaveBuffer = createLeaveBuffer();

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage, LeaveBuffer } from './types';
 
 type Op = 'getItem' | 'setItem' | 'removeItem';
 
@@ -52,4 +52,35 @@ export class FakeStorage implements KeyValueStorage {
 }
 
 export const storage = new FakeStorage();
-export const resetFake = (): void => storage.reset();
+
+/** The synchronous leave buffer: its contents can be read, and it can be made to refuse writes. */
+export class FakeLeaveBuffer implements LeaveBuffer {
+  readonly data = new Map<string, string>();
+  refusing = false;
+
+  getItem(key: string): string | null {
+    return this.data.get(key) ?? null;
+  }
+
+  setItem(key: string, value: string): boolean {
+    if (this.refusing) return false;
+    this.data.set(key, value);
+    return true;
+  }
+
+  removeItem(key: string): void {
+    this.data.delete(key);
+  }
+
+  reset(): void {
+    this.data.clear();
+    this.refusing = false;
+  }
+}
+
+export const leaveBuffer = new FakeLeaveBuffer();
+
+export const resetFake = (): void => {
+  storage.reset();
+  leaveBuffer.reset();
+};
