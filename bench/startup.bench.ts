@@ -3,7 +3,7 @@
 // it) and, for each figure, a same-request page that does only what the app's path must (the same
 // storage reads, lazily loaded chunk and requests, then one text), so the ratio to it is the app's own
 // cost. Each round is a fresh browser context, so nothing is cached between rounds.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -308,6 +308,14 @@ async function sameRequestRound(
   }
 }
 
+/** Asks once for every built file, so the stand-in has its compressed copies before the first round. */
+async function warm(standIn: StandIn, dist: string): Promise<void> {
+  for (const file of readdirSync(join(dist, 'assets')))
+    await fetch(`${standIn.url}/assets/${file}`, { headers: { 'Accept-Encoding': 'br' } }).then((r) =>
+      r.arrayBuffer(),
+    );
+}
+
 /** The id of the job the app's first home row shows, which the row tap opens. */
 async function firstHomeJob(standIn: StandIn): Promise<string> {
   const login = await fetch(`${standIn.url}/__control/token`, {
@@ -416,6 +424,7 @@ export async function run(): Promise<void> {
     const appSent: PathRequests = {};
     const sameSent: PathRequests = {};
     const job = await firstHomeJob(app);
+    await Promise.all([warm(app, appDist), warm(bare, bareDir), warm(same, sameDir)]);
     for (let round = 0; round < ROUNDS; round++) {
       await fetch(`${app.url}/__control/reset`, { method: 'POST', body: '{}' });
       await fetch(`${same.url}/__control/reset`, { method: 'POST', body: '{}' });
