@@ -56,9 +56,10 @@ const first = (reply: unknown): string => {
 };
 
 /** After the restore and Main's chunk: the home's loads; the text once the recommendations land. */
-function sessionChain(token: string | undefined, db: IDBDatabase, done: (text: string) => void): void {
+function sessionChain(token: string | undefined, done: (text: string) => void): void {
   void get('/v1/systems/whetherread/?type=person', token);
-  void read(db, ['usualAddress']).then(() => {
+  // The home reads the address before its loads; the restore has read it already.
+  void Promise.resolve().then(() => {
     void get('/v1/jobs/default-citys/').then(async () => {
       await get('/v1/ads/sliders/?belong=person&city=224');
       await get('/v1/ads/banners/?belong=person&type=0');
@@ -80,9 +81,8 @@ async function tapChain(token: string | undefined): Promise<string> {
   return '工作描述';
 }
 
-/** The personal centre's loads, one after another, and the address read beside them. */
-async function mineChain(token: string | undefined, db: IDBDatabase): Promise<string> {
-  void read(db, ['usualAddress']);
+/** The personal centre's loads, one after another. */
+async function mineChain(token: string | undefined): Promise<string> {
   await get('/v1/users/detail/', token);
   await get('/v1/wallets/', token);
   await get('/v1/jobs/enters/my_center/', token);
@@ -107,7 +107,7 @@ function Page() {
       if (path === 'session') {
         // Root asks for the user's detail once restored, beside loading Main's chunk.
         void get('/v1/users/detail/', r.token);
-        void lazyScreen().then((C) => setScreen({ C, run: (done) => sessionChain(r.token, r.db, done) }));
+        void lazyScreen().then((C) => setScreen({ C, run: (done) => sessionChain(r.token, done) }));
         return;
       }
       setStore(r);
@@ -117,7 +117,7 @@ function Page() {
 
   const press = () => {
     if (!store) return;
-    const chain = path === 'tap' ? () => tapChain(store.token) : () => mineChain(store.token, store.db);
+    const chain = path === 'tap' ? () => tapChain(store.token) : () => mineChain(store.token);
     setShown(undefined);
     void lazyScreen().then((C) => setScreen({ C, run: (done) => void chain().then(done) }));
   };

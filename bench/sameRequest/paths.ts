@@ -1,7 +1,8 @@
 // What the app does on each measured path, recorded from a run of it (storage through the page's
 // IndexedDB, requests through the stand-in's log; `e2e/requestOrder.json` holds the requests too).
 
-/** The restore reads these keys at start-up, all in one transaction, in this order. */
+/** The restore reads these keys at start-up, all in one transaction, in this order; later reads of them
+ * (the home's and the centre's of the address) are answered from memory. */
 export const restoreKeys = [
   'token',
   'account',
@@ -20,6 +21,7 @@ export const restoreKeys = [
   'userId',
   'personCert',
   'enter',
+  'usualAddress',
 ];
 
 /** Written once the restore is read, without waiting. */
