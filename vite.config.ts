@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { lazyScreens } from './scripts/lazyScreens.ts';
 import { glyphSubset } from './scripts/glyphSubset.ts';
+import { compileHints } from './scripts/compileHints.ts';
 
 const appDir = fileURLToPath(new URL('./app', import.meta.url));
 
@@ -21,7 +22,7 @@ function readAppVersion(): string {
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), lazyScreens(appDir), glyphSubset(appDir)],
+  plugins: [react(), lazyScreens(appDir), glyphSubset(appDir), compileHints()],
   define: {
     // react-native-web's vendored Animated reads `global`, as React Native code does.
     global: 'globalThis',

@@ -1,7 +1,9 @@
-// Start-up and navigation in Chromium at 375×812 with a 4× CPU throttle, taking turns with a bare
-// react-native-web page (one screen, one text; a press swaps it) built in the same run. Each round
-// is a fresh browser context, so nothing is cached between rounds.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// Start-up and navigation in Chromium at 375×812 with a 4× CPU throttle, taking turns with two
+// yardsticks built in the same run: a bare react-native-web page (one screen, one text; a press swaps
+// it) and, for each figure, a same-request page that does only what the app's path must (the same
+// storage reads, lazily loaded chunk and requests, then one text), so the ratio to it is the app's own
+// cost. Each round is a fresh browser context, so nothing is cached between rounds.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,13 +20,14 @@ const THROTTLE = 4;
 const DEMO = '13800138000';
 const appDist = fileURLToPath(new URL('../dist/', import.meta.url));
 
-/** Limits of each figure (ratio to the bare page, or an absolute size). */
-const LIMITS = { coldText: 1.3, sessionRow: 2, rowTap: 3, chunkKb: 150 };
-/**
- * Figures whose limit fails the run when crossed. The three time ratios are not within reach yet
- * (the bare page has no data to fetch and draws one text), so they only print "OVER".
- */
-const FAILING = { time: false, chunk: true, coveredRenders: true };
+/** Limits of each figure: ratios to the bare page and to the figure's same-request page, and a size. */
+const LIMITS = {
+  coldText: { bare: 1.3, same: 1.15 },
+  sessionRow: { same: 2 },
+  rowTap: { same: 2.5 },
+  tabPress: { same: 2.5 },
+  chunkKb: 150,
+};
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -128,6 +131,16 @@ function installRenderCounter(): void {
   };
 }
 
+// What the page has fetched so far, as sent over the wire (headers and compressed bodies).
+function installByteCounter(): void {
+  const w = window as unknown as Record<string, unknown>;
+  w.__bytesFetched = () =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].reduce(
+      (sum, e) => sum + ((e as PerformanceResourceTiming).transferSize || 0),
+      0,
+    );
+}
+
 async function fresh(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -140,13 +153,14 @@ async function fresh(browser: Browser): Promise<Page> {
   // tsx names functions through a helper of its own; page-side code needs it too.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   await context.addInitScript(installProbes);
+  await context.addInitScript(installByteCounter);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   return page;
 }
 
-async function storeSession(page: Page, standIn: StandIn): Promise<void> {
+async function storeSession(page: Page, standIn: StandIn): Promise<string> {
   const res = await fetch(`${standIn.url}/__control/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -161,6 +175,7 @@ async function storeSession(page: Page, standIn: StandIn): Promise<void> {
     usualAddress: '苏州市/姑苏区/观前街88号',
   };
   await writeAppStorage(page, standIn.url, values);
+  return token;
 }
 
 const when = (page: Page, pattern: string) =>
@@ -188,9 +203,30 @@ interface Figures {
   sessionRow: number[];
   rowTap: number[];
   tabPress: number[];
+  /** Bytes fetched before the first home row. */
+  bytes: number[];
 }
 
-async function appRound(browser: Browser, standIn: StandIn, f: Figures): Promise<void> {
+const figures = (): Figures => ({ coldText: [], sessionRow: [], rowTap: [], tabPress: [], bytes: [] });
+const bytesFetched = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bytesFetched(): number }).__bytesFetched());
+
+/** The API requests a stand-in logged from `from` on, in order ("METHOD path?query"). */
+async function requestsSince(standIn: StandIn, from: number): Promise<string[]> {
+  const res = await fetch(`${standIn.url}/__control/requests`);
+  const log = (await res.json()) as { method: string; path: string; query: string }[];
+  return log
+    .slice(from)
+    .filter((r) => r.path !== '/' && !/\.(png|jpe?g|gif|svg|ico|html|txt)$/.test(r.path))
+    .map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`);
+}
+const logLength = async (standIn: StandIn) =>
+  ((await (await fetch(`${standIn.url}/__control/requests`)).json()) as unknown[]).length;
+
+/** The requests each path sent, from the first round, to check the yardstick against the app. */
+type PathRequests = Partial<Record<'session' | 'tap' | 'mine', string[]>>;
+
+async function appRound(browser: Browser, standIn: StandIn, f: Figures, sent?: PathRequests): Promise<void> {
   let page = await fresh(browser);
   await page.goto(`${standIn.url}/`);
   f.coldText.push(await firstText(page));
@@ -205,11 +241,17 @@ async function appRound(browser: Browser, standIn: StandIn, f: Figures): Promise
       throw e;
     }),
   );
+  f.bytes.push(await bytesFetched(page));
   await page.waitForTimeout(1500);
+  if (sent) sent.session = await requestsSince(standIn, 0);
+  let from = await logLength(standIn);
   f.tabPress.push(await press(page, page.getByRole('tab', { name: '我' }), MINE_TAB));
+  if (sent) sent.mine = await requestsSince(standIn, from);
   await page.getByRole('tab', { name: '首页' }).click();
   await page.waitForTimeout(500);
+  from = await logLength(standIn);
   f.rowTap.push(await press(page, page.getByText(new RegExp(HOME_ROW)).first(), DETAIL));
+  if (sent) sent.tap = await requestsSince(standIn, from);
   await page.context().close();
 }
 
@@ -220,6 +262,75 @@ async function bareRound(browser: Browser, url: string, f: Figures): Promise<voi
   await page.waitForTimeout(300);
   f.rowTap.push(await press(page, page.getByText('第一屏'), '^第二屏$'));
   await page.context().close();
+}
+
+/**
+ * The same-request pages, one fresh context per figure: cold start without storage, a stored
+ * session to the first row, and a row tap and a tab press on a page whose restore has run.
+ */
+async function sameRequestRound(
+  browser: Browser,
+  standIn: StandIn,
+  job: string,
+  f: Figures,
+  sent?: PathRequests,
+): Promise<void> {
+  let page = await fresh(browser);
+  await page.goto(`${standIn.url}/?path=cold`);
+  f.coldText.push(await firstText(page));
+  await page.context().close();
+
+  page = await fresh(browser);
+  await storeSession(page, standIn);
+  let from = await logLength(standIn);
+  await page.goto(`${standIn.url}/?path=session`);
+  f.sessionRow.push(await when(page, HOME_ROW));
+  f.bytes.push(await bytesFetched(page));
+  if (sent) {
+    await page.waitForTimeout(1500);
+    sent.session = await requestsSince(standIn, from);
+  }
+  await page.context().close();
+
+  for (const [path, pattern, into] of [
+    ['tap', DETAIL, f.rowTap],
+    ['mine', MINE_TAB, f.tabPress],
+  ] as const) {
+    page = await fresh(browser);
+    await storeSession(page, standIn);
+    await page.goto(`${standIn.url}/?path=${path}&job=${job}`);
+    await firstText(page);
+    await page.waitForTimeout(300);
+    from = await logLength(standIn);
+    into.push(await press(page, page.getByText('第一屏'), pattern));
+    if (sent) sent[path] = await requestsSince(standIn, from);
+    await page.context().close();
+  }
+}
+
+/** Asks once for every built file, so the stand-in has its compressed copies before the first round. */
+async function warm(standIn: StandIn, dist: string): Promise<void> {
+  for (const file of readdirSync(join(dist, 'assets')))
+    await fetch(`${standIn.url}/assets/${file}`, { headers: { 'Accept-Encoding': 'br' } }).then((r) =>
+      r.arrayBuffer(),
+    );
+}
+
+/** The id of the job the app's first home row shows, which the row tap opens. */
+async function firstHomeJob(standIn: StandIn): Promise<string> {
+  const login = await fetch(`${standIn.url}/__control/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: DEMO }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const res = await fetch(`${standIn.url}/v1/jobs/recommendations/?city=224&platform=android/`, {
+    headers: { Authorization: `JWT ${token}` },
+  });
+  const reply = (await res.json()) as { results?: { id?: number }[] };
+  const id = reply.results?.[0]?.id;
+  if (id === undefined) throw new Error('the stand-in recommends no job');
+  return String(id);
 }
 
 /** The components one row tap and one tab press render, in a build that keeps component names. */
@@ -325,12 +436,15 @@ function initialChunkKb(dist: string): number {
 
 export async function run(): Promise<void> {
   const bareDir = mkdtempSync(join(tmpdir(), 'karvo-bare-'));
+  const sameDir = mkdtempSync(join(tmpdir(), 'karvo-same-'));
   const countDir = mkdtempSync(join(tmpdir(), 'karvo-count-'));
   await buildPage(fileURLToPath(new URL('./bare/', import.meta.url)), bareDir, true);
+  await buildPage(fileURLToPath(new URL('./sameRequest/', import.meta.url)), sameDir, true);
   await buildPage(fileURLToPath(new URL('..', import.meta.url)), countDir, false);
   const app = await startStandIn({ port: 0, staticDir: appDist, testMode: true });
   const counting = await startStandIn({ port: 0, staticDir: countDir, testMode: true });
   const bare = await startStandIn({ port: 0, staticDir: bareDir });
+  const same = await startStandIn({ port: 0, staticDir: sameDir, testMode: true });
   const browser = await chromium.launch({
     ...(await findChromium()),
     args: ['--disable-gpu', '--no-first-run'],
@@ -338,44 +452,77 @@ export async function run(): Promise<void> {
   // Every figure is printed before a limit fails the run.
   const over: string[] = [];
   try {
-    const a: Figures = { coldText: [], sessionRow: [], rowTap: [], tabPress: [] };
-    const b: Figures = { coldText: [], sessionRow: [], rowTap: [], tabPress: [] };
+    const a = figures();
+    const b = figures();
+    const y = figures();
+    const appSent: PathRequests = {};
+    const sameSent: PathRequests = {};
+    const job = await firstHomeJob(app);
+    await Promise.all([warm(app, appDist), warm(bare, bareDir), warm(same, sameDir)]);
     for (let round = 0; round < ROUNDS; round++) {
       await fetch(`${app.url}/__control/reset`, { method: 'POST', body: '{}' });
-      await appRound(browser, app, a);
+      await fetch(`${same.url}/__control/reset`, { method: 'POST', body: '{}' });
+      await appRound(browser, app, a, round === 0 ? appSent : undefined);
       await bareRound(browser, bare.url, b);
+      await sameRequestRound(browser, same, job, y, round === 0 ? sameSent : undefined);
     }
-    const line = (what: string, mine: number[], yard: number[], limit?: number) => {
-      const ratio = median(mine) / median(yard);
-      const verdict =
-        limit === undefined ? '' : ratio <= limit ? ` (limit ${limit}×: ok)` : ` (limit ${limit}×: OVER)`;
-      if (FAILING.time && limit !== undefined && ratio > limit)
-        over.push(`${what} ${ratio.toFixed(2)}× > ${limit}×`);
+    const ms = (xs: number[]) => `${median(xs).toFixed(0)} ms`;
+    const verdict = (what: string, ratio: number, limit: number | undefined) => {
+      if (limit === undefined) return '';
+      if (ratio <= limit) return ` (limit ${limit}×: ok)`;
+      over.push(`${what} ${ratio.toFixed(2)}× > ${limit}×`);
+      return ` (limit ${limit}×: OVER)`;
+    };
+    const line = (
+      what: string,
+      mine: number[],
+      bareYard: number[],
+      sameYard: number[],
+      limit: { bare?: number; same?: number },
+    ) => {
+      const toBare = median(mine) / median(bareYard);
+      const toSame = median(mine) / median(sameYard);
+      console.log(`${what}: ${ms(mine)}`);
       console.log(
-        `${what}: ${median(mine).toFixed(0)} ms vs bare ${median(yard).toFixed(0)} ms = ${ratio.toFixed(2)}×${verdict}`,
+        `  vs bare ${ms(bareYard)} = ${toBare.toFixed(2)}×${verdict(`${what} vs bare`, toBare, limit.bare)}`,
+      );
+      console.log(
+        `  vs same-request ${ms(sameYard)} = ${toSame.toFixed(2)}×${verdict(`${what} vs same-request`, toSame, limit.same)}`,
       );
     };
     console.log(`medians of ${ROUNDS} rounds each, CPU throttled ${THROTTLE}×`);
-    line('cold start to the first screen text', a.coldText, b.coldText, LIMITS.coldText);
-    line('stored session to the first home row', a.sessionRow, b.coldText, LIMITS.sessionRow);
-    line('home row tap to the detail content', a.rowTap, b.rowTap, LIMITS.rowTap);
-    line('tab press to the tab content', a.tabPress, b.rowTap);
+    line('cold start to the first screen text', a.coldText, b.coldText, y.coldText, LIMITS.coldText);
+    line('stored session to the first home row', a.sessionRow, b.coldText, y.sessionRow, LIMITS.sessionRow);
+    line('home row tap to the detail content', a.rowTap, b.rowTap, y.rowTap, LIMITS.rowTap);
+    line('"我" tab press to its content', a.tabPress, b.rowTap, y.tabPress, LIMITS.tabPress);
+    console.log(
+      `bytes fetched before the first home row: ${(median(a.bytes) / 1000).toFixed(1)} kB (same-request page ${(median(y.bytes) / 1000).toFixed(1)} kB)`,
+    );
+    // A yardstick that sends other requests than the app measures something else.
+    for (const path of ['session', 'tap', 'mine'] as const) {
+      const mineSorted = [...(appSent[path] ?? [])].sort();
+      const yardSorted = [...(sameSent[path] ?? [])].sort();
+      const alike = JSON.stringify(mineSorted) === JSON.stringify(yardSorted);
+      console.log(`same-request page sends the app's requests on "${path}": ${alike ? 'ok' : 'DIFFERENT'}`);
+      if (!alike)
+        over.push(
+          `same-request "${path}" sent ${JSON.stringify(yardSorted)}, the app ${JSON.stringify(mineSorted)}`,
+        );
+    }
     const kb = initialChunkKb(appDist);
     console.log(
       `initial chunk: ${kb.toFixed(1)} kB gzip (limit ${LIMITS.chunkKb} kB: ${kb <= LIMITS.chunkKb ? 'ok' : 'OVER'})`,
     );
-    if (FAILING.chunk && kb > LIMITS.chunkKb)
-      over.push(`initial chunk ${kb.toFixed(1)} kB > ${LIMITS.chunkKb} kB`);
+    if (kb > LIMITS.chunkKb) over.push(`initial chunk ${kb.toFixed(1)} kB > ${LIMITS.chunkKb} kB`);
     await fetch(`${app.url}/__control/reset`, { method: 'POST', body: '{}' });
     console.log(`code fetched, stored session: ${await codeAroundFirstRow(browser, app, '')}`);
     console.log(`  without code ahead: ${await codeAroundFirstRow(browser, app, '?ahead=off')}`);
     const covered = await countRenders(browser, counting);
-    if (FAILING.coveredRenders && covered > 0) over.push(`covered home screen ${covered} components > 0`);
+    if (covered > 0) over.push(`covered home screen ${covered} components > 0`);
   } finally {
     await browser.close();
-    await Promise.all([app.close(), counting.close(), bare.close()]);
-    rmSync(bareDir, { recursive: true, force: true });
-    rmSync(countDir, { recursive: true, force: true });
+    await Promise.all([app.close(), counting.close(), bare.close(), same.close()]);
+    for (const dir of [bareDir, sameDir, countDir]) rmSync(dir, { recursive: true, force: true });
   }
   if (over.length) throw new Error(`over the limit: ${over.join('; ')}`);
 }

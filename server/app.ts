@@ -8,6 +8,7 @@ import type { Ctx, Reply } from './router';
 import { buildRoutes } from './routes';
 import { createState, type State } from './state';
 import { acceptChatFrame } from './chat';
+import { compress, compressedFiles, compressible, encodingFor } from './compress';
 
 export interface StandInOptions {
   host?: string;
@@ -176,7 +177,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     return claims && state.users.some((u) => u.id === claims.user_id) ? claims : undefined;
   };
 
-  async function serveStatic(path: string, res: ServerResponse, here: string): Promise<boolean> {
+  const compressedCopy = compressedFiles();
+
+  async function serveStatic(
+    path: string,
+    req: IncomingMessage,
+    res: ServerResponse,
+    here: string,
+  ): Promise<boolean> {
     if (!staticRoot) return false;
     const rel = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
     let file = join(staticRoot, rel);
@@ -189,10 +197,23 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       file = join(staticRoot, 'index.html');
     }
     try {
-      let data: Buffer | string = await readFile(file);
-      if (file.endsWith('index.html')) data = injectSettings(data.toString('utf8'), here);
-      res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-      res.end(data);
+      const [raw, { mtimeMs }] = await Promise.all([readFile(file), stat(file)]);
+      const page = file.endsWith('index.html');
+      const data = page ? Buffer.from(injectSettings(raw.toString('utf8'), here)) : raw;
+      const headers: Record<string, string> = {
+        'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      };
+      const encoding = compressible(extname(file)) ? encodingFor(req.headers['accept-encoding']) : undefined;
+      let body: Buffer = data;
+      if (compressible(extname(file))) headers.Vary = 'Accept-Encoding';
+      if (encoding) {
+        // The page carries this server's address, so it is compressed each time it is sent.
+        body = await (page ? compress(data, encoding) : compressedCopy(file, mtimeMs, data, encoding));
+        headers['Content-Encoding'] = encoding;
+      }
+      headers['Content-Length'] = String(body.length);
+      res.writeHead(200, headers);
+      res.end(body);
       return true;
     } catch {
       return false;
@@ -351,7 +372,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       if (found === 'method')
         return send(res, { status: 405, body: { detail: `方法 “${method}” 不被允许。` } });
-      if (method === 'GET' && (await serveStatic(url.pathname, res, here))) return;
+      if (method === 'GET' && (await serveStatic(url.pathname, req, res, here))) return;
       return send(res, { status: 404, body: { detail: '未找到。' } });
     } catch (e) {
       console.error('stand-in failure', e);

@@ -6,7 +6,7 @@ import { appCore, userDefaults } from './appCore';
 import type { MessageRow } from './messageRow';
 import { storedListKeys, type StoredListKey } from './messageRow';
 import { readStoredLists } from './listJournal';
-import { decode, query, remove } from './storage';
+import { decode, recall, remove } from './storage';
 import { closeWS } from './websocket';
 
 const readOrder = [
@@ -19,6 +19,8 @@ const readOrder = [
   'userId',
   'personCert',
   'enter',
+  // Not used here: the home tab reads it as it mounts, and now finds it read already.
+  'usualAddress',
 ] as const;
 
 const isStoredListKey = (key: string): key is StoredListKey =>
@@ -31,7 +33,8 @@ function userRows(map: Record<string, unknown[]>, user: string | undefined): Mes
 
 /**
  * Restores the session from storage into `appCore`. The reads start together, in key order: the store
- * answers them in that order, as if one had waited for the other, at the cost of one round trip.
+ * answers them in that order, as if one had waited for the other, at the cost of one round trip. The
+ * plain values are kept for later reads (the stored lists are not: they are large and `appCore` has them).
  */
 export async function init(onDone: () => void): Promise<void> {
   const stored: Partial<Record<(typeof readOrder)[number], string>> = {};
@@ -39,7 +42,7 @@ export async function init(onDone: () => void): Promise<void> {
   await Promise.all(
     readOrder.map(async (key) => {
       if (isStoredListKey(key)) lists[key] = (await readStoredLists(key)).map;
-      else stored[key] = await query(key);
+      else stored[key] = await recall(key);
     }),
   );
 

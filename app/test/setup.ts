@@ -1,6 +1,10 @@
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { resetPlatformFakes } from './platformFakes';
+import { forgetRecalled } from '@/core/storage';
 
-beforeEach(() => resetPlatformFakes());
+beforeEach(() => {
+  resetPlatformFakes();
+  forgetRecalled();
+});
 afterEach(() => cleanup());
