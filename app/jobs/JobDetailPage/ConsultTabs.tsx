@@ -5,7 +5,7 @@ import { Txt } from '@/ui/Txt';
 import { Line } from '@/ui/widgets/Line';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Yuan } from '@/ui/widgets/Yuan';
-import { Colors, Metrics, Styles, rule } from '@/ui/theme';
+import { Colors, Styles, rule } from '@/ui/theme';
 import EvaluationItem from '@/ui/rows/EvaluationItem';
 import { shownText } from '../jobRowProps';
 import { pictureUrl } from '../pictureUrl';
