@@ -1,6 +1,5 @@
 import { type ComponentRef, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, TextInput, View } from 'react-native';
-import { randomHex } from '@/platform/random';
 import { Alert } from '@/platform/alert';
 import { bareInput } from '@/platform/styles';
 import type { Navigator } from '@/platform/navigator/types';
@@ -11,14 +10,12 @@ import { Txt } from '@/ui/Txt';
 import { Button1 } from '@/ui/widgets/Button1';
 import { Yuan } from '@/ui/widgets/Yuan';
 import { Colors, Images, Styles, touchSlop } from '@/ui/theme';
+import { authState, wechatReady } from '@/core/wechatAuth';
 import { fetchOpenID } from './fetchOpenID';
 import DynamicLoginPage from './DynamicLoginPage';
 import ForgetPasswordPage from './ForgetPasswordPage';
 import RegisterPage from './RegisterPage';
 import { styles } from './loginStyles';
-
-/** A fresh value per authorisation, so an answer to an older or a foreign request is recognised. */
-const authState = (): string => randomHex(16);
 
 const messageOf = (e: unknown): string =>
   e instanceof Error
@@ -138,16 +135,7 @@ export function LoginForm(props: FormProps) {
 }
 
 async function wechatLogin(): Promise<void> {
-  let installed: boolean;
-  try {
-    installed = (await wechat.isWXAppInstalled()) === true;
-  } catch {
-    installed = false;
-  }
-  if (!installed) {
-    Alert.alert('没有安装微信', '请先安装微信客户端在进行登录', [{ text: '确定' }]);
-    return;
-  }
+  if (!(await wechatReady())) return;
   const state = authState();
   let answer;
   try {

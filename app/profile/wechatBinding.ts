@@ -1,29 +1,19 @@
 // Binding a WeChat account to the signed-in user: WeChat's authorisation, the server's code
 // exchange, then the binding itself.
-import { Alert } from '@/platform/alert';
-import { randomHex } from '@/platform/random';
 import { wechat } from '@/platform/wechat';
 import { bindWechat, openId } from '@/api/account';
 import type { WechatRecord } from '@/api/records';
 import { appCore } from '@/core/appCore';
 import { toastOnShow } from '@/core/session';
 import { failureText } from '@/api/failure';
+import { authState, wechatReady } from '@/core/wechatAuth';
 
 const BIND_FAILED = '绑定失败';
 
 /** The user's WeChat records after a binding; undefined when nothing was bound. */
 export async function bindWechatAccount(): Promise<WechatRecord[] | undefined> {
-  let installed: boolean;
-  try {
-    installed = (await wechat.isWXAppInstalled()) === true;
-  } catch {
-    installed = false;
-  }
-  if (!installed) {
-    Alert.alert('没有安装微信', '请先安装微信客户端在进行登录', [{ text: '确定' }]);
-    return undefined;
-  }
-  const state = randomHex(16);
+  if (!(await wechatReady())) return undefined;
+  const state = authState();
   let code: string;
   try {
     const answer = await wechat.sendAuthRequest('snsapi_userinfo', state);
