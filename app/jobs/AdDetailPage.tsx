@@ -5,7 +5,7 @@ import { adPageUrl, htmlText } from '@/api/ads';
 import { NavBar } from '@/ui/NavBar';
 import { useLoad } from '@/ui/useLoad';
 import { Metrics, Styles } from '@/ui/theme';
-import { Unloaded } from './Unloaded';
+import { Unloaded } from '@/ui/widgets/Unloaded';
 
 export interface AdDetailPageProps {
   navigator: Navigator;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Txt } from '@/ui/Txt';
 import { Line } from '@/ui/widgets/Line';
 import { Colors, Metrics, Styles } from '@/ui/theme';
-import { DimLayer } from './DimLayer';
+import { DimLayer } from '@/ui/widgets/DimLayer';
 
 export interface CollectPopupProps {
   /** "查看收藏". */

@@ -4,7 +4,7 @@ import { Txt } from '@/ui/Txt';
 import { Button } from '@/ui/widgets/Button';
 import { Line } from '@/ui/widgets/Line';
 import { Colors, Styles, scale } from '@/ui/theme';
-import { DimLayer, KeepPresses } from './DimLayer';
+import { DimLayer, KeepPresses } from '@/ui/widgets/DimLayer';
 
 export interface ConsultBoxProps {
   value?: string;

@@ -15,7 +15,7 @@ import { Textarea } from '@/ui/form';
 import { useOnePress } from '@/ui/onePress';
 import { useLoad } from '@/ui/useLoad';
 import { Colors, Styles } from '@/ui/theme';
-import { Unloaded } from './Unloaded';
+import { Unloaded } from '@/ui/widgets/Unloaded';
 import { evaluationBody, evaluationProblem, ownEvaluation, tagRows } from './evaluation';
 
 export interface EvaluatePageProps {

@@ -12,7 +12,7 @@ import { Styles } from '@/ui/theme';
 import { collectedJobs, isOutOfDate } from './collections';
 import { jobRowProps } from './jobRowProps';
 import { listOf, nextOf } from './pagedReply';
-import { Unloaded } from './Unloaded';
+import { Unloaded } from '@/ui/widgets/Unloaded';
 import { usePagedList, type Page } from './usePagedList';
 import JobDetailPage from './JobDetailPage';
 

@@ -17,7 +17,7 @@ import { Line } from '@/ui/widgets/Line';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Colors, Metrics, Styles } from '@/ui/theme';
 import { agreementTasks, isAgreementMail, kindPicture, payText, publishText } from './agreementMail';
-import { DimLayer, KeepPresses } from './DimLayer';
+import { DimLayer, KeepPresses } from '@/ui/widgets/DimLayer';
 import { distinct, emptySelection, toggleAll, toggleRow, type Selection } from './selection';
 import { TickBox } from './TickBox';
 import JobDetailPage from './JobDetailPage';

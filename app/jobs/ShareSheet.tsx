@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Txt } from '@/ui/Txt';
 import { Line } from '@/ui/widgets/Line';
 import { Colors, Images, Styles } from '@/ui/theme';
-import { DimLayer, KeepPresses } from './DimLayer';
+import { DimLayer, KeepPresses } from '@/ui/widgets/DimLayer';
 
 export interface ShareSheetProps {
   onFriend: () => void;

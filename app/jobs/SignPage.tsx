@@ -15,7 +15,7 @@ import { Txt } from '@/ui/Txt';
 import { Button1, Line } from '@/ui/widgets';
 import { Colors, Metrics, Styles, scale } from '@/ui/theme';
 import { isRefused, qrJobId, refusalText, type CheckInPath } from './checkIn';
-import { withCameraAccess } from './deviceAccess';
+import { withCameraAccess } from '@/core/deviceAccess';
 
 export interface SignPageProps {
   navigator: Navigator;

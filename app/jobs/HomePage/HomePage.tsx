@@ -11,7 +11,7 @@ import { NoDate } from '@/ui/widgets/NoDate';
 import { Images } from '@/ui/theme';
 import { JobList } from '../JobList';
 import { patchCounters } from '../jobRowProps';
-import { PullToRefresh } from '../PullToRefresh';
+import { PullToRefresh } from '@/ui/widgets/PullToRefresh';
 import AdDetailPage from '../AdDetailPage';
 import CitySelectPage from '../CitySelectPage';
 import JobDetailPage from '../JobDetailPage';

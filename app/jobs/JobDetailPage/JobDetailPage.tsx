@@ -4,7 +4,7 @@ import { CollectPopup } from '../CollectPopup';
 import { ConsultBox } from '../ConsultBox';
 import { jobLinkedScreens } from '../linkedScreens';
 import { ShareSheet } from '../ShareSheet';
-import { Unloaded } from '../Unloaded';
+import { Unloaded } from '@/ui/widgets/Unloaded';
 import type { JobRecord } from '@/api/records';
 import { patchCounters } from '../jobRowProps';
 import { ConsultTabs } from './ConsultTabs';

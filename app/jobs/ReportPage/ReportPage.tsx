@@ -21,8 +21,8 @@ import { Txt } from '@/ui/Txt';
 import { Line } from '@/ui/widgets';
 import { Colors, Metrics, Styles, scale } from '@/ui/theme';
 import { addPhoto, emptySlots, removePhoto, reportBody } from '../complaint';
-import { withCameraAccess } from '../deviceAccess';
-import { Unloaded } from '../Unloaded';
+import { withCameraAccess } from '@/core/deviceAccess';
+import { Unloaded } from '@/ui/widgets/Unloaded';
 import { PhotoSlots, PhotoViewer, ReportHistory } from './ReportParts';
 import { useReports } from './useReports';
 

@@ -1,7 +1,7 @@
 import { useRef, type ReactElement } from 'react';
 import type { HotTag, JobRecord } from '@/api/records';
 import { JobList } from '../JobList';
-import { PullToRefresh } from '../PullToRefresh';
+import { PullToRefresh } from '@/ui/widgets/PullToRefresh';
 import type { PeriodStyle } from '../jobRowProps';
 
 export interface JobListPaneProps {
