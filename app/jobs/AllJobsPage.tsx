@@ -12,7 +12,7 @@ import { Txt } from '@/ui/Txt';
 import { Line } from '@/ui/widgets/Line';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Colors, Metrics, Styles } from '@/ui/theme';
-import { listOf } from './pagedReply';
+import { listOf } from '@/jobs/shared/pagedReply';
 import { cityChanged } from './lists/cityChange';
 import { DropdownRow, OptionPanel } from './lists/DropdownRow';
 import { filterQuery, readFilterValues } from './lists/filterQuery';

@@ -10,7 +10,7 @@ import { NavBar } from '@/ui/NavBar';
 import { Line } from '@/ui/widgets/Line';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Colors } from '@/ui/theme';
-import { listOf } from './pagedReply';
+import { listOf } from '@/jobs/shared/pagedReply';
 import { DropdownRow, OptionPanel } from './lists/DropdownRow';
 import { JobListPane } from './lists/JobListPane';
 import { filterQuery, noFilter, type FilterValues } from './lists/filterQuery';

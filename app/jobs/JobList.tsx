@@ -3,7 +3,7 @@ import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native'
 import type { HotTag, JobRecord } from '@/api/records';
 import { JobRow } from '@/ui/rows/JobRow';
 import { Line } from '@/ui/widgets/Line';
-import { jobRowProps, type PeriodStyle } from './jobRowProps';
+import { jobRowProps, type PeriodStyle } from '@/jobs/shared/jobRowProps';
 
 export interface JobListProps extends Omit<
   FlatListProps<JobRecord>,

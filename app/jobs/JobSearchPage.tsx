@@ -13,7 +13,7 @@ import { Txt } from '@/ui/Txt';
 import { useLoad } from '@/ui/useLoad';
 import { Line } from '@/ui/widgets/Line';
 import { Colors, Styles } from '@/ui/theme';
-import { listOf } from './pagedReply';
+import { listOf } from '@/jobs/shared/pagedReply';
 import { JobListPane } from './lists/JobListPane';
 import { failureToast, useJobList } from './lists/useJobList';
 import JobDetailPage from './JobDetailPage';

@@ -14,8 +14,8 @@ import { Txt } from '@/ui/Txt';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Yuans } from '@/ui/widgets/Yuans';
 import { Colors, Metrics, Styles } from '@/ui/theme';
-import { listOf } from './pagedReply';
-import { shownText } from './jobRowProps';
+import { listOf } from '@/jobs/shared/pagedReply';
+import { shownText } from '@/jobs/shared/jobRowProps';
 import { jobsAt, kindLook, mapCentre, markersOf } from './nearby/nearbyMap';
 import JobDetailPage from './JobDetailPage';
 

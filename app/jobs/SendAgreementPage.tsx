@@ -18,8 +18,8 @@ import { NoDate } from '@/ui/widgets/NoDate';
 import { Colors, Metrics, Styles } from '@/ui/theme';
 import { agreementTasks, isAgreementMail, kindPicture, payText, publishText } from './agreementMail';
 import { DimLayer, KeepPresses } from '@/ui/widgets/DimLayer';
-import { distinct, emptySelection, toggleAll, toggleRow, type Selection } from './selection';
-import { TickBox } from './TickBox';
+import { distinct, emptySelection, toggleAll, toggleRow, type Selection } from '@/jobs/shared/selection';
+import { TickBox } from '@/jobs/shared/TickBox';
 import JobDetailPage from './JobDetailPage';
 
 export interface SendAgreementPageProps {

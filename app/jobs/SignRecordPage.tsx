@@ -9,7 +9,7 @@ import { Txt } from '@/ui/Txt';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Colors, Styles } from '@/ui/theme';
 import { checkInsOf } from './collections';
-import { nextOf } from './pagedReply';
+import { nextOf } from '@/jobs/shared/pagedReply';
 import { usePagedList } from './usePagedList';
 
 export interface SignRecordPageProps {

@@ -1,6 +1,6 @@
 // Collected jobs and check-in records as their screens list them.
 import type { Attention, JobRecord, PagedResult, SignRecord } from '@/api/records';
-import { listOf } from './pagedReply';
+import { listOf } from '@/jobs/shared/pagedReply';
 
 /** The jobs of a collections page, in reply order; a record without its job is left out. */
 export const collectedJobs = (reply: PagedResult<Attention> | null | undefined): JobRecord[] =>

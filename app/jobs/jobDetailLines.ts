@@ -1,7 +1,7 @@
 // The facts of the job detail as label and value lines, and the employer's rating.
 import type { EmployerEvaluation, JobRecord } from '@/api/records';
 import { fatalism, transformTime } from '@/core/time';
-import { isPerTask, shownText } from './jobRowProps';
+import { isPerTask, shownText } from '@/jobs/shared/jobRowProps';
 
 export type FactLine = { label: string; value: string } | { rule: true };
 

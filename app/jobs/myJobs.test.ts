@@ -10,7 +10,7 @@ import {
   toCents,
   type TabIndex,
 } from './myJobs';
-import { jobLocation } from './jobRowProps';
+import { jobLocation } from '@/jobs/shared/jobRowProps';
 
 const job = (fields: Partial<JobRecord> = {}): JobRecord => ({ id: 7, pay_unit: 2, ...fields });
 const enter = (fields: Partial<EnterRecord> = {}, jobFields: Partial<JobRecord> = {}) => ({

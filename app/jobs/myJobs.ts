@@ -1,7 +1,7 @@
 // What the my-jobs cards show and which buttons each stage offers.
 import type { EmployerEvaluation, EnterRecord, JobRecord } from '@/api/records';
 import { transform } from '@/core/time';
-import { isPerTask } from './jobRowProps';
+import { isPerTask } from '@/jobs/shared/jobRowProps';
 
 export const TAB_TITLES = ['未报名', '已报名', '已录用', '已到岗', '已结算'] as const;
 export type TabIndex = 0 | 1 | 2 | 3 | 4;

@@ -10,7 +10,7 @@ import { LoadingPage } from '@/ui/LoadingPage';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Images } from '@/ui/theme';
 import { JobList } from '../JobList';
-import { patchCounters } from '../jobRowProps';
+import { patchCounters } from '@/jobs/shared/jobRowProps';
 import { PullToRefresh } from '@/ui/widgets/PullToRefresh';
 import AdDetailPage from '../AdDetailPage';
 import CitySelectPage from '../CitySelectPage';

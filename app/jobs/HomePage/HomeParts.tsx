@@ -10,7 +10,7 @@ import { Line } from '@/ui/widgets/Line';
 import { Units } from '@/ui/widgets/Units';
 import { Yuan } from '@/ui/widgets/Yuan';
 import { Colors, Metrics, Styles } from '@/ui/theme';
-import { pictureUrl } from '../pictureUrl';
+import { pictureUrl } from '@/jobs/shared/pictureUrl';
 import { styles } from './styles';
 
 export interface HomeHeaderProps {

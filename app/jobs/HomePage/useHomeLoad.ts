@@ -7,8 +7,8 @@ import { banners, sliders } from '@/api/ads';
 import { toastFailure } from '@/api/failure';
 import { defaultCity, hotTags, page, recommendations } from '@/api/jobs';
 import type { BannerAd, HotTag, JobRecord, SliderAd } from '@/api/records';
-import { listOf, nextOf } from '../pagedReply';
-import { isNewerVersion, latestVersion } from '../updatePrompt';
+import { listOf, nextOf } from '@/jobs/shared/pagedReply';
+import { isNewerVersion, latestVersion } from '@/jobs/shared/updatePrompt';
 
 /** The installed app's version name, read once. */
 const installedVersion = getVersionName();

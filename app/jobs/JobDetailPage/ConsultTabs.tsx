@@ -7,8 +7,8 @@ import { NoDate } from '@/ui/widgets/NoDate';
 import { Yuan } from '@/ui/widgets/Yuan';
 import { Colors, Metrics, Styles } from '@/ui/theme';
 import EvaluationItem from '@/ui/rows/EvaluationItem';
-import { shownText } from '../jobRowProps';
-import { pictureUrl } from '../pictureUrl';
+import { shownText } from '@/jobs/shared/jobRowProps';
+import { pictureUrl } from '@/jobs/shared/pictureUrl';
 import { styles } from './styles';
 
 function SeeAll({ onPress }: { onPress: () => void }) {

@@ -18,8 +18,8 @@ import { NoDate } from '@/ui/widgets/NoDate';
 import { Yuan } from '@/ui/widgets/Yuan';
 import { Colors, Metrics, Styles } from '@/ui/theme';
 import { employerRating } from '../jobDetailLines';
-import { jobRowProps, shownText } from '../jobRowProps';
-import { pictureUrl } from '../pictureUrl';
+import { jobRowProps, shownText } from '@/jobs/shared/jobRowProps';
+import { pictureUrl } from '@/jobs/shared/pictureUrl';
 import { Section } from './JobPane';
 import { styles } from './styles';
 

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 import { appCore } from '@/core/appCore';
 import { CollectPopup } from '../CollectPopup';
-import { ConsultBox } from '../ConsultBox';
+import { ConsultBox } from '@/jobs/shared/ConsultBox';
 import { jobLinkedScreens } from '../linkedScreens';
 import { ShareSheet } from '../ShareSheet';
 import { Unloaded } from '@/ui/widgets/Unloaded';
 import type { JobRecord } from '@/api/records';
-import { patchCounters } from '../jobRowProps';
+import { patchCounters } from '@/jobs/shared/jobRowProps';
 import { ConsultTabs } from './ConsultTabs';
 import { BottomBar, DetailHeader } from './DetailBars';
 import { EmployerPane } from './EmployerPane';

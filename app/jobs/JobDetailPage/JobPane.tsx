@@ -11,8 +11,8 @@ import { Line } from '@/ui/widgets/Line';
 import { Yuan } from '@/ui/widgets/Yuan';
 import { Colors, Metrics, Styles } from '@/ui/theme';
 import { informationLines, isTask, requirementLines, type FactLine, type KindNames } from '../jobDetailLines';
-import { jobLocation, shownText } from '../jobRowProps';
-import { pictureUrl } from '../pictureUrl';
+import { jobLocation, shownText } from '@/jobs/shared/jobRowProps';
+import { pictureUrl } from '@/jobs/shared/pictureUrl';
 import { styles } from './styles';
 
 const coordinate = (v: unknown): number | undefined => {

@@ -4,8 +4,8 @@ import { shareLink } from '@/core/address';
 import { isiOS } from '@/core/platformCheck';
 import type { JobRecord } from '@/api/records';
 import type { KindNames } from '../jobDetailLines';
-import { shownText } from '../jobRowProps';
-import { pictureUrl } from '../pictureUrl';
+import { shownText } from '@/jobs/shared/jobRowProps';
+import { pictureUrl } from '@/jobs/shared/pictureUrl';
 
 /** The card a shared job shows: the employer, the kind and title, and the job's share link. */
 export function jobShareMessage(job: JobRecord | undefined, filter: KindNames, jobId: number): WechatShare {

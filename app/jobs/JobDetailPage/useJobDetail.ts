@@ -13,8 +13,8 @@ import { onePress } from '@/ui/onePress';
 import EnrollCalendarPage from '../EnrollCalendarPage';
 import EnrollFormPage from '../EnrollFormPage';
 import { scoreSum, type KindNames } from '../jobDetailLines';
-import { isPerTask } from '../jobRowProps';
-import { listOf, nextOf } from '../pagedReply';
+import { isPerTask } from '@/jobs/shared/jobRowProps';
+import { listOf, nextOf } from '@/jobs/shared/pagedReply';
 import { jobShareMessage, shareJob } from './shareJob';
 
 export interface JobDetailProps {

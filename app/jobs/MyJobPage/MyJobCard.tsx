@@ -6,8 +6,8 @@ import { showTime } from '@/core/time';
 import { Button } from '@/ui/widgets';
 import { NewSettle, NewSignup, Signup } from '@/ui/rows';
 import { Colors, Styles } from '@/ui/theme';
-import { TickBox } from '../TickBox';
-import { isPerTask, jobLocation } from '../jobRowProps';
+import { TickBox } from '@/jobs/shared/TickBox';
+import { isPerTask, jobLocation } from '@/jobs/shared/jobRowProps';
 import {
   formatCents,
   jobOf,

@@ -14,7 +14,7 @@ import JobDetailPage from '@/jobs/JobDetailPage';
 import PersonAgreementPage from '@/jobs/PersonAgreementPage';
 import SignupContractPage from '@/jobs/SignupContractPage';
 import SignRecordPage from '@/jobs/SignRecordPage';
-import { ConsultBox } from '../ConsultBox';
+import { ConsultBox } from '@/jobs/shared/ConsultBox';
 import SignPage from '../SignPage';
 import ReportPage from '../ReportPage';
 import EvaluatePage from '../EvaluatePage';

@@ -4,9 +4,9 @@ import { Txt } from '@/ui/Txt';
 import { Icon } from '@/ui/Icon';
 import { Line } from '@/ui/widgets';
 import { Colors, Metrics, Styles } from '@/ui/theme';
-import { TickBox } from '../TickBox';
+import { TickBox } from '@/jobs/shared/TickBox';
 import { formatCents } from '../myJobs';
-import { totalCents, type Selection } from '../selection';
+import { totalCents, type Selection } from '@/jobs/shared/selection';
 
 export interface RecommendPanelProps {
   /** The contract tick. */

@@ -16,7 +16,7 @@ import {
   toggleRow,
   type RowKeys,
   type Selection,
-} from '../selection';
+} from '@/jobs/shared/selection';
 
 export type EnterTab = 1 | 2 | 3 | 4;
 

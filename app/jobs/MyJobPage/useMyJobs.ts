@@ -15,7 +15,7 @@ import { NETWORK_FAILURE, toastFailure } from '@/api/failure';
 import { toastOnShow } from '@/core/session';
 import { onePress } from '@/ui/onePress';
 import { tabOf, type EnterRow, type TabIndex } from '../myJobs';
-import { distinct } from '../selection';
+import { distinct } from '@/jobs/shared/selection';
 import {
   enterRemoved,
   enterRestored,

@@ -2,7 +2,7 @@ import { useRef, type ReactElement } from 'react';
 import type { HotTag, JobRecord } from '@/api/records';
 import { JobList } from '../JobList';
 import { PullToRefresh } from '@/ui/widgets/PullToRefresh';
-import type { PeriodStyle } from '../jobRowProps';
+import type { PeriodStyle } from '@/jobs/shared/jobRowProps';
 
 export interface JobListPaneProps {
   rows: readonly JobRecord[];

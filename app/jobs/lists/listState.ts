@@ -2,7 +2,7 @@
 // how the next page is fetched), the next link, and a generation per load so that a reply of a
 // superseded load or of a page of an earlier list is dropped instead of mixed in.
 import type { JobRecord, PagedResult } from '@/api/records';
-import { listOf, nextOf } from '../pagedReply';
+import { listOf, nextOf } from '@/jobs/shared/pagedReply';
 
 export interface ListState<S> {
   rows: JobRecord[];

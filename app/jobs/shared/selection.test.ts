@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toCents } from './myJobs';
+import { toCents } from '@/jobs/myJobs';
 import {
   dropFromSelection,
   emptySelection,
