@@ -5,7 +5,7 @@ import { appCore, resetAppCore } from '@/core/appCore';
 import type { JobRecord, PagedResult } from '@/api/records';
 import AllJobsPage from './AllJobsPage';
 import CitySelectPage from './CitySelectPage';
-import JobDetailPage from './JobDetailPage';
+import JobDetailPage from '@/jobs/detail/JobDetailPage';
 
 const api = vi.hoisted(() => ({
   jobs: vi.fn(),

@@ -31,7 +31,7 @@ import {
 import { pageOfSource, type ListSource } from './lists/listSource';
 import { useJobList } from './lists/useJobList';
 import CitySelectPage from './CitySelectPage';
-import JobDetailPage from './JobDetailPage';
+import JobDetailPage from '@/jobs/detail/JobDetailPage';
 import JobFilterPage from './JobFilterPage';
 
 export interface AllJobsPageProps {

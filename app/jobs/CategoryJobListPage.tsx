@@ -26,7 +26,7 @@ import {
 } from './lists/panels';
 import { pageOfSource, type ListSource } from './lists/listSource';
 import { useJobList } from './lists/useJobList';
-import JobDetailPage from './JobDetailPage';
+import JobDetailPage from '@/jobs/detail/JobDetailPage';
 import JobFilterPage from './JobFilterPage';
 
 export interface CategoryJobListPageProps {

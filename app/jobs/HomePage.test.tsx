@@ -9,7 +9,7 @@ import type { JobRecord, PagedResult } from '@/api/records';
 import { toasts } from '@/platform/toast/fake';
 import { failureKinds } from '@/test/failureKinds';
 import HomePage from './HomePage';
-import JobDetailPage from './JobDetailPage';
+import JobDetailPage from '@/jobs/detail/JobDetailPage';
 import AdDetailPage from './AdDetailPage';
 import EditBaseInfoPage from '@/profile/EditBaseInfoPage';
 import InterestSettingPage from '@/profile/InterestSettingPage';

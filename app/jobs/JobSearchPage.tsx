@@ -16,7 +16,7 @@ import { Colors, Styles } from '@/ui/theme';
 import { listOf } from '@/jobs/shared/pagedReply';
 import { JobListPane } from './lists/JobListPane';
 import { failureToast, useJobList } from './lists/useJobList';
-import JobDetailPage from './JobDetailPage';
+import JobDetailPage from '@/jobs/detail/JobDetailPage';
 
 export interface JobSearchPageProps {
   navigator: Navigator;

@@ -14,7 +14,7 @@ import { jobRowProps } from '@/jobs/shared/jobRowProps';
 import { listOf, nextOf } from '@/jobs/shared/pagedReply';
 import { Unloaded } from '@/ui/widgets/Unloaded';
 import { usePagedList, type Page } from './usePagedList';
-import JobDetailPage from './JobDetailPage';
+import JobDetailPage from '@/jobs/detail/JobDetailPage';
 
 export interface MyCollectionsPageProps {
   navigator: Navigator;

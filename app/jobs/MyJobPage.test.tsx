@@ -28,7 +28,7 @@ const api = vi.hoisted(() => ({
   userfaqs: vi.fn(),
 }));
 vi.mock('@/api/jobs', () => api);
-vi.mock('@/jobs/JobDetailPage', () => ({ default: () => null }));
+vi.mock('@/jobs/detail/JobDetailPage', () => ({ default: () => null }));
 vi.mock('@/jobs/PersonAgreementPage', () => ({ default: () => null }));
 vi.mock('@/jobs/SignupContractPage', () => ({ default: () => null }));
 vi.mock('./EvaluatePage', () => ({ default: () => null }));

@@ -7,7 +7,7 @@ import { scriptFix, scriptFixFailure } from '@/platform/position/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import type { JobRecord } from '@/api/records';
 import NearbyJobsPage, { FIX_TIMEOUT_MS } from './NearbyJobsPage';
-import JobDetailPage from './JobDetailPage';
+import JobDetailPage from '@/jobs/detail/JobDetailPage';
 
 const api = vi.hoisted(() => ({ nearbyJobs: vi.fn() }));
 vi.mock('@/api/jobs', async (original) => ({ ...(await original<object>()), ...api }));

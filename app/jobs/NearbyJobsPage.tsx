@@ -17,7 +17,7 @@ import { Colors, Metrics, Styles } from '@/ui/theme';
 import { listOf } from '@/jobs/shared/pagedReply';
 import { shownText } from '@/jobs/shared/jobRowProps';
 import { jobsAt, kindLook, mapCentre, markersOf } from './nearby/nearbyMap';
-import JobDetailPage from './JobDetailPage';
+import JobDetailPage from '@/jobs/detail/JobDetailPage';
 
 export interface NearbyJobsPageProps {
   navigator: Navigator;

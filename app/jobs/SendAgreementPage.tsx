@@ -20,7 +20,7 @@ import { agreementTasks, isAgreementMail, kindPicture, payText, publishText } fr
 import { DimLayer, KeepPresses } from '@/ui/widgets/DimLayer';
 import { distinct, emptySelection, toggleAll, toggleRow, type Selection } from '@/jobs/shared/selection';
 import { TickBox } from '@/jobs/shared/TickBox';
-import JobDetailPage from './JobDetailPage';
+import JobDetailPage from '@/jobs/detail/JobDetailPage';
 
 export interface SendAgreementPageProps {
   navigator: Navigator;

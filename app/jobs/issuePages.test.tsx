@@ -6,7 +6,7 @@ import { lastToast } from '@/platform/toast/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import { press, settle, stubFetch, type } from '@/test/screenTesting';
 import AdDetailPage from './AdDetailPage';
-import JobDetailPage from './JobDetailPage';
+import JobDetailPage from '@/jobs/detail/JobDetailPage';
 import MyCollectionsPage from './MyCollectionsPage';
 import SendAgreementPage from './SendAgreementPage';
 import SignRecordPage from './SignRecordPage';

@@ -14,7 +14,7 @@ import { patchCounters } from '@/jobs/shared/jobRowProps';
 import { PullToRefresh } from '@/ui/widgets/PullToRefresh';
 import AdDetailPage from '../AdDetailPage';
 import CitySelectPage from '../CitySelectPage';
-import JobDetailPage from '../JobDetailPage';
+import JobDetailPage from '@/jobs/detail/JobDetailPage';
 import JobSearchPage from '../JobSearchPage';
 import NearbyJobsPage from '../NearbyJobsPage';
 import OddJobListPage from '../OddJobListPage';

@@ -10,7 +10,7 @@ import { TabBar } from '@/ui/TabBar';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { Line, NoDate } from '@/ui/widgets';
 import { Colors, Fonts, Metrics, scale } from '@/ui/theme';
-import JobDetailPage from '@/jobs/JobDetailPage';
+import JobDetailPage from '@/jobs/detail/JobDetailPage';
 import PersonAgreementPage from '@/jobs/PersonAgreementPage';
 import SignupContractPage from '@/jobs/SignupContractPage';
 import SignRecordPage from '@/jobs/SignRecordPage';

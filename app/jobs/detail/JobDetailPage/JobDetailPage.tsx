@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { appCore } from '@/core/appCore';
 import { CollectPopup } from '../CollectPopup';
 import { ConsultBox } from '@/jobs/shared/ConsultBox';
-import { jobLinkedScreens } from '../linkedScreens';
+import { jobLinkedScreens } from '@/jobs/linkedScreens';
 import { ShareSheet } from '../ShareSheet';
 import { Unloaded } from '@/ui/widgets/Unloaded';
 import type { JobRecord } from '@/api/records';

@@ -11,10 +11,10 @@ import { appCore, resetAppCore } from '@/core/appCore';
 import type { EmployerEvaluation, JobFaq, JobRecord, PagedResult } from '@/api/records';
 import { failureKinds } from '@/test/failureKinds';
 import JobDetailPage from './JobDetailPage';
-import EnrollCalendarPage from './EnrollCalendarPage';
-import EnrollFormPage from './EnrollFormPage';
-import MyCollectionsPage from './MyCollectionsPage';
-import { registerJobLinkedScreens } from './linkedScreens';
+import EnrollCalendarPage from '@/jobs/EnrollCalendarPage';
+import EnrollFormPage from '@/jobs/EnrollFormPage';
+import MyCollectionsPage from '@/jobs/MyCollectionsPage';
+import { registerJobLinkedScreens } from '@/jobs/linkedScreens';
 
 // The shell hands this in at start.
 registerJobLinkedScreens({ MyCollectionsPage });
