@@ -7,7 +7,7 @@ import type { EnterRecord, JobRecord } from '@/api/records';
 import { failureKinds } from '@/test/failureKinds';
 import MyJobPage from './MyJobPage';
 import EvaluatePage from './EvaluatePage';
-import SignupContractPage from '@/jobs/SignupContractPage';
+import SignupContractPage from '@/jobs/signup/SignupContractPage';
 import MessageDetailPage from '@/messaging/MessageDetailPage';
 import JobMessagePage from '@/messaging/JobMessagePage';
 import { registerAreaScreens } from '@/core/routes';
@@ -29,8 +29,8 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock('@/api/jobs', () => api);
 vi.mock('@/jobs/detail/JobDetailPage', () => ({ default: () => null }));
-vi.mock('@/jobs/PersonAgreementPage', () => ({ default: () => null }));
-vi.mock('@/jobs/SignupContractPage', () => ({ default: () => null }));
+vi.mock('@/jobs/signup/PersonAgreementPage', () => ({ default: () => null }));
+vi.mock('@/jobs/signup/SignupContractPage', () => ({ default: () => null }));
 vi.mock('./EvaluatePage', () => ({ default: () => null }));
 vi.mock('./ReportPage', () => ({ default: () => null }));
 

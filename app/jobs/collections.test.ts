@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { agreementTasks, isAgreementMail, kindPicture, payText, publishText } from './agreementMail';
+import { agreementTasks, isAgreementMail, kindPicture, payText, publishText } from '@/jobs/signup/agreementMail';
 import { checkInsOf, collectedJobs, isOutOfDate, jobIdOf } from './collections';
 import { Images } from '@/ui/theme';
 

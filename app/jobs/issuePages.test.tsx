@@ -8,7 +8,7 @@ import { press, settle, stubFetch, type } from '@/test/screenTesting';
 import AdDetailPage from './AdDetailPage';
 import JobDetailPage from '@/jobs/detail/JobDetailPage';
 import MyCollectionsPage from './MyCollectionsPage';
-import SendAgreementPage from './SendAgreementPage';
+import SendAgreementPage from '@/jobs/signup/SendAgreementPage';
 import SignRecordPage from './SignRecordPage';
 
 const NOW = 1_720_000_000;

@@ -8,7 +8,7 @@ import CityPickerPage from '@/account/CityPickerPage';
 import DistrictPickerPage from '@/account/DistrictPickerPage';
 import MyCollectionsPage from '@/jobs/MyCollectionsPage';
 import MyJobPage from '@/jobs/MyJobPage';
-import SendAgreementPage from '@/jobs/SendAgreementPage';
+import SendAgreementPage from '@/jobs/signup/SendAgreementPage';
 import SignPage from '@/jobs/SignPage';
 import JobMessagePage from '@/messaging/JobMessagePage';
 import MessageDetailPage from '@/messaging/MessageDetailPage';

@@ -13,7 +13,7 @@ import AboutPage from '@/mine/help/AboutPage';
 import AdviserPage from '@/mine/help/AdviserPage';
 import IdeaFeedbackPage from '@/mine/help/IdeaFeedbackPage';
 import MyCollectionsPage from '@/jobs/MyCollectionsPage';
-import SendAgreementPage from '@/jobs/SendAgreementPage';
+import SendAgreementPage from '@/jobs/signup/SendAgreementPage';
 
 const screens: Record<string, unknown> = {
   ChangePhonePage,

@@ -11,8 +11,8 @@ import { appCore, resetAppCore } from '@/core/appCore';
 import type { EmployerEvaluation, JobFaq, JobRecord, PagedResult } from '@/api/records';
 import { failureKinds } from '@/test/failureKinds';
 import JobDetailPage from './JobDetailPage';
-import EnrollCalendarPage from '@/jobs/EnrollCalendarPage';
-import EnrollFormPage from '@/jobs/EnrollFormPage';
+import EnrollCalendarPage from '@/jobs/signup/EnrollCalendarPage';
+import EnrollFormPage from '@/jobs/signup/EnrollFormPage';
 import MyCollectionsPage from '@/jobs/MyCollectionsPage';
 import { registerJobLinkedScreens } from '@/jobs/linkedScreens';
 
