@@ -7,9 +7,9 @@ import { appCore, resetAppCore } from '@/core/appCore';
 import { press, settle, stubFetch, type } from '@/test/screenTesting';
 import AdDetailPage from './AdDetailPage';
 import JobDetailPage from '@/jobs/detail/JobDetailPage';
-import MyCollectionsPage from './MyCollectionsPage';
+import MyCollectionsPage from '@/jobs/myJobs/MyCollectionsPage';
 import SendAgreementPage from '@/jobs/signup/SendAgreementPage';
-import SignRecordPage from './SignRecordPage';
+import SignRecordPage from '@/jobs/myJobs/SignRecordPage';
 
 const NOW = 1_720_000_000;
 let nav: TestNavigator;

@@ -12,7 +12,7 @@ import OperatingGuidePage from '@/mine/help/OperatingGuidePage';
 import AboutPage from '@/mine/help/AboutPage';
 import AdviserPage from '@/mine/help/AdviserPage';
 import IdeaFeedbackPage from '@/mine/help/IdeaFeedbackPage';
-import MyCollectionsPage from '@/jobs/MyCollectionsPage';
+import MyCollectionsPage from '@/jobs/myJobs/MyCollectionsPage';
 import SendAgreementPage from '@/jobs/signup/SendAgreementPage';
 
 const screens: Record<string, unknown> = {

@@ -19,7 +19,7 @@ import JobSearchPage from '../JobSearchPage';
 import NearbyJobsPage from '../NearbyJobsPage';
 import OddJobListPage from '../OddJobListPage';
 import PartTimeListPage from '../PartTimeListPage';
-import SignPage from '../SignPage';
+import SignPage from '@/jobs/myJobs/SignPage';
 import TaskListPage from '../TaskListPage';
 import { HomeCarousel, HomeHeader, HomeListFoot, HomeListHead, type Tile } from './HomeParts';
 import { styles } from './styles';

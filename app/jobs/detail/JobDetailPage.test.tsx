@@ -13,7 +13,7 @@ import { failureKinds } from '@/test/failureKinds';
 import JobDetailPage from './JobDetailPage';
 import EnrollCalendarPage from '@/jobs/signup/EnrollCalendarPage';
 import EnrollFormPage from '@/jobs/signup/EnrollFormPage';
-import MyCollectionsPage from '@/jobs/MyCollectionsPage';
+import MyCollectionsPage from '@/jobs/myJobs/MyCollectionsPage';
 import { registerJobLinkedScreens } from '@/jobs/linkedScreens';
 
 // The shell hands this in at start.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toCents } from '@/jobs/myJobs';
+import { toCents } from '@/jobs/myJobs/myJobs';
 import {
   dropFromSelection,
   emptySelection,

@@ -13,7 +13,7 @@ import { Colors, Fonts, Metrics, scale } from '@/ui/theme';
 import JobDetailPage from '@/jobs/detail/JobDetailPage';
 import PersonAgreementPage from '@/jobs/signup/PersonAgreementPage';
 import SignupContractPage from '@/jobs/signup/SignupContractPage';
-import SignRecordPage from '@/jobs/SignRecordPage';
+import SignRecordPage from '@/jobs/myJobs/SignRecordPage';
 import { ConsultBox } from '@/jobs/shared/ConsultBox';
 import SignPage from '../SignPage';
 import ReportPage from '../ReportPage';
