@@ -5,7 +5,7 @@ import { setNow } from '@/platform/clock/fake';
 import { lastToast } from '@/platform/toast/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import { press, settle, stubFetch, type } from '@/test/screenTesting';
-import AdDetailPage from './AdDetailPage';
+import AdDetailPage from '@/jobs/browse/AdDetailPage';
 import JobDetailPage from '@/jobs/detail/JobDetailPage';
 import MyCollectionsPage from '@/jobs/myJobs/MyCollectionsPage';
 import SendAgreementPage from '@/jobs/signup/SendAgreementPage';
