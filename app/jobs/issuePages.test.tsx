@@ -10,6 +10,9 @@ import JobDetailPage from '@/jobs/detail/JobDetailPage';
 import MyCollectionsPage from '@/jobs/myJobs/MyCollectionsPage';
 import SendAgreementPage from '@/jobs/signup/SendAgreementPage';
 import SignRecordPage from '@/jobs/myJobs/SignRecordPage';
+import { registerAreaScreens } from '@/core/routes';
+
+registerAreaScreens({ JobDetailPage });
 
 const NOW = 1_720_000_000;
 let nav: TestNavigator;

@@ -6,6 +6,9 @@ import type { JobRecord, PagedResult } from '@/api/records';
 import AllJobsPage from './AllJobsPage';
 import CitySelectPage from './CitySelectPage';
 import JobDetailPage from '@/jobs/detail/JobDetailPage';
+import { registerAreaScreens } from '@/core/routes';
+
+registerAreaScreens({ JobDetailPage });
 
 const api = vi.hoisted(() => ({
   jobs: vi.fn(),

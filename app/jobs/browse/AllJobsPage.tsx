@@ -31,7 +31,7 @@ import {
 import { pageOfSource, type ListSource } from './lists/listSource';
 import { useJobList } from './lists/useJobList';
 import CitySelectPage from './CitySelectPage';
-import JobDetailPage from '@/jobs/detail/JobDetailPage';
+import { areaScreen } from '@/core/routes';
 import JobFilterPage from './JobFilterPage';
 
 export interface AllJobsPageProps {
@@ -154,7 +154,7 @@ export default function AllJobsPage(props: AllJobsPageProps) {
 
   const openJob = (job: JobRecord) =>
     navigator.push({
-      component: JobDetailPage,
+      component: areaScreen('JobDetailPage'),
       params: { jobId: job.id, callback: list.countersFor(job, false) },
     });
 

@@ -26,7 +26,7 @@ import {
 } from './lists/panels';
 import { pageOfSource, type ListSource } from './lists/listSource';
 import { useJobList } from './lists/useJobList';
-import JobDetailPage from '@/jobs/detail/JobDetailPage';
+import { areaScreen } from '@/core/routes';
 import JobFilterPage from './JobFilterPage';
 
 export interface CategoryJobListPageProps {
@@ -134,7 +134,7 @@ export default function CategoryJobListPage({ navigator, category, title, type }
 
   const openJob = (job: JobRecord) => {
     navigator.push({
-      component: JobDetailPage,
+      component: areaScreen('JobDetailPage'),
       params: { jobId: job.id, callback: list.countersFor(job, true) },
     });
   };

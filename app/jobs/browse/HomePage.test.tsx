@@ -15,7 +15,7 @@ import EditBaseInfoPage from '@/profile/EditBaseInfoPage';
 import InterestSettingPage from '@/profile/InterestSettingPage';
 import { registerAreaScreens } from '@/core/routes';
 
-registerAreaScreens({ EditBaseInfoPage, InterestSettingPage });
+registerAreaScreens({ EditBaseInfoPage, InterestSettingPage, JobDetailPage });
 
 const api = vi.hoisted(() => ({
   defaultCity: vi.fn(),

@@ -16,7 +16,7 @@ import { Colors, Styles } from '@/ui/theme';
 import { listOf } from '@/jobs/shared/pagedReply';
 import { JobListPane } from './lists/JobListPane';
 import { failureToast, useJobList } from './lists/useJobList';
-import JobDetailPage from '@/jobs/detail/JobDetailPage';
+import { areaScreen } from '@/core/routes';
 
 export interface JobSearchPageProps {
   navigator: Navigator;
@@ -78,7 +78,7 @@ export default function JobSearchPage({ navigator }: JobSearchPageProps) {
 
   const openJob = (job: JobRecord) =>
     navigator.push({
-      component: JobDetailPage,
+      component: areaScreen('JobDetailPage'),
       params: { jobId: job.id, callback: list.countersFor(job, true) },
     });
 

@@ -8,6 +8,9 @@ import { appCore, resetAppCore } from '@/core/appCore';
 import type { JobRecord } from '@/api/records';
 import NearbyJobsPage, { FIX_TIMEOUT_MS } from './NearbyJobsPage';
 import JobDetailPage from '@/jobs/detail/JobDetailPage';
+import { registerAreaScreens } from '@/core/routes';
+
+registerAreaScreens({ JobDetailPage });
 
 const api = vi.hoisted(() => ({ nearbyJobs: vi.fn() }));
 vi.mock('@/api/jobs', async (original) => ({ ...(await original<object>()), ...api }));

@@ -17,7 +17,7 @@ import { Colors, Metrics, Styles } from '@/ui/theme';
 import { listOf } from '@/jobs/shared/pagedReply';
 import { shownText } from '@/jobs/shared/jobRowProps';
 import { jobsAt, kindLook, mapCentre, markersOf } from './nearby/nearbyMap';
-import JobDetailPage from '@/jobs/detail/JobDetailPage';
+import { areaScreen } from '@/core/routes';
 
 export interface NearbyJobsPageProps {
   navigator: Navigator;
@@ -121,7 +121,10 @@ export default function NearbyJobsPage({ navigator }: NearbyJobsPageProps) {
                   key={`${job.id}:${i}`}
                   accessibilityRole="button"
                   onPress={() =>
-                    navigator.push({ component: JobDetailPage, params: { jobId: job.id, nearby: 1 } })
+                    navigator.push({
+                      component: areaScreen('JobDetailPage'),
+                      params: { jobId: job.id, nearby: 1 },
+                    })
                   }
                   style={[styles.row, { borderColor: look.color, marginTop: i === 0 ? 0 : 10 }]}
                 >

@@ -14,10 +14,10 @@ import JobDetailPage from './JobDetailPage';
 import EnrollCalendarPage from '@/jobs/signup/EnrollCalendarPage';
 import EnrollFormPage from '@/jobs/signup/EnrollFormPage';
 import MyCollectionsPage from '@/jobs/myJobs/MyCollectionsPage';
-import { registerJobLinkedScreens } from '@/jobs/linkedScreens';
+import { registerAreaScreens } from '@/core/routes';
 
-// The shell hands this in at start.
-registerJobLinkedScreens({ MyCollectionsPage });
+// The shell hands these in at start.
+registerAreaScreens({ EnrollCalendarPage, EnrollFormPage, MyCollectionsPage });
 
 const api = vi.hoisted(() => ({
   jobsDetail: vi.fn(),

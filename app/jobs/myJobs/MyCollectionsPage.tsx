@@ -14,7 +14,7 @@ import { jobRowProps } from '@/jobs/shared/jobRowProps';
 import { listOf, nextOf } from '@/jobs/shared/pagedReply';
 import { Unloaded } from '@/ui/widgets/Unloaded';
 import { usePagedList, type Page } from './usePagedList';
-import JobDetailPage from '@/jobs/detail/JobDetailPage';
+import { areaScreen } from '@/core/routes';
 
 export interface MyCollectionsPageProps {
   navigator: Navigator;
@@ -53,7 +53,7 @@ export default function MyCollectionsPage({ navigator }: MyCollectionsPageProps)
   const list = usePagedList(loadFirst, loadNext);
   const tags = list.first?.tags ?? [];
   const open = useCallback(
-    (job: JobRecord) => navigator.push({ component: JobDetailPage, params: { jobId: job.id } }),
+    (job: JobRecord) => navigator.push({ component: areaScreen('JobDetailPage'), params: { jobId: job.id } }),
     [navigator],
   );
 

@@ -12,7 +12,7 @@ import MessageDetailPage from '@/messaging/MessageDetailPage';
 import JobMessagePage from '@/messaging/JobMessagePage';
 import { registerAreaScreens } from '@/core/routes';
 
-registerAreaScreens({ MessageDetailPage, JobMessagePage });
+registerAreaScreens({ MessageDetailPage, JobMessagePage, SignupContractPage });
 
 const api = vi.hoisted(() => ({
   getUnsignup: vi.fn(),
@@ -28,8 +28,6 @@ const api = vi.hoisted(() => ({
   userfaqs: vi.fn(),
 }));
 vi.mock('@/api/jobs', () => api);
-vi.mock('@/jobs/detail/JobDetailPage', () => ({ default: () => null }));
-vi.mock('@/jobs/signup/PersonAgreementPage', () => ({ default: () => null }));
 vi.mock('@/jobs/signup/SignupContractPage', () => ({ default: () => null }));
 vi.mock('./EvaluatePage', () => ({ default: () => null }));
 vi.mock('./ReportPage', () => ({ default: () => null }));

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { agreementTasks, isAgreementMail, kindPicture, payText, publishText } from '@/jobs/signup/agreementMail';
+import {
+  agreementTasks,
+  isAgreementMail,
+  kindPicture,
+  payText,
+  publishText,
+} from '@/jobs/signup/agreementMail';
 import { checkInsOf, collectedJobs, isOutOfDate, jobIdOf } from './collections';
 import { Images } from '@/ui/theme';
 

@@ -20,7 +20,7 @@ import { agreementTasks, isAgreementMail, kindPicture, payText, publishText } fr
 import { DimLayer, KeepPresses } from '@/ui/widgets/DimLayer';
 import { distinct, emptySelection, toggleAll, toggleRow, type Selection } from '@/jobs/shared/selection';
 import { TickBox } from '@/jobs/shared/TickBox';
-import JobDetailPage from '@/jobs/detail/JobDetailPage';
+import { areaScreen } from '@/core/routes';
 
 export interface SendAgreementPageProps {
   navigator: Navigator;
@@ -85,7 +85,9 @@ export default function SendAgreementPage({ navigator }: SendAgreementPageProps)
               <Pressable
                 accessibilityRole="button"
                 style={styles.row}
-                onPress={() => navigator.push({ component: JobDetailPage, params: { jobId: task.jobid } })}
+                onPress={() =>
+                  navigator.push({ component: areaScreen('JobDetailPage'), params: { jobId: task.jobid } })
+                }
               >
                 <Image source={kindPicture(task.type)} style={styles.picture} />
                 <View style={{ flex: 1 }}>

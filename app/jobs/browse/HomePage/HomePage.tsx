@@ -14,12 +14,10 @@ import { patchCounters } from '@/jobs/shared/jobRowProps';
 import { PullToRefresh } from '@/ui/widgets/PullToRefresh';
 import AdDetailPage from '../AdDetailPage';
 import CitySelectPage from '../CitySelectPage';
-import JobDetailPage from '@/jobs/detail/JobDetailPage';
 import JobSearchPage from '../JobSearchPage';
 import NearbyJobsPage from '../NearbyJobsPage';
 import OddJobListPage from '../OddJobListPage';
 import PartTimeListPage from '../PartTimeListPage';
-import SignPage from '@/jobs/myJobs/SignPage';
 import TaskListPage from '../TaskListPage';
 import { HomeCarousel, HomeHeader, HomeListFoot, HomeListHead, type Tile } from './HomeParts';
 import { styles } from './styles';
@@ -57,7 +55,7 @@ export default function HomePage(props: HomePageProps) {
   const openJob = useCallback(
     (job: JobRecord): void => {
       const jobId = job.id;
-      push(JobDetailPage, {
+      push(areaScreen('JobDetailPage'), {
         jobId,
         // The detail reports while it covers the list; the row is patched once the list shows again.
         callback: (pageView: unknown, enter: unknown) => {
@@ -89,11 +87,11 @@ export default function HomePage(props: HomePageProps) {
         },
       });
     const signIn = (): void => {
-      if (appCore.token) push(SignPage);
+      if (appCore.token) push(areaScreen('SignPage'));
       else loginAlert(navigator);
     };
     const openSlide = (slide: SliderAd): void => {
-      if (Number(slide?.type) === 1) push(JobDetailPage, { jobId: slide.job });
+      if (Number(slide?.type) === 1) push(areaScreen('JobDetailPage'), { jobId: slide.job });
       else push(AdDetailPage, { adsId: slide?.id, tag: 'sliders' });
     };
     const openInterests = (): void => {

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { appCore } from '@/core/appCore';
+import { areaScreen } from '@/core/routes';
 import { CollectPopup } from '../CollectPopup';
 import { ConsultBox } from '@/jobs/shared/ConsultBox';
-import { jobLinkedScreens } from '@/jobs/linkedScreens';
 import { ShareSheet } from '../ShareSheet';
 import { Unloaded } from '@/ui/widgets/Unloaded';
 import type { JobRecord } from '@/api/records';
@@ -107,8 +107,7 @@ export default function JobDetailPage(props: JobDetailPageProps) {
         <CollectPopup
           onView={() => {
             update({ wrap: false });
-            const collections = jobLinkedScreens()?.MyCollectionsPage;
-            if (collections) navigator.push({ component: collections });
+            navigator.push({ component: areaScreen('MyCollectionsPage') });
           }}
           onClose={() => update({ wrap: false })}
         />

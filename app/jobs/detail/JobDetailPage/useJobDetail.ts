@@ -4,14 +4,13 @@ import { clock } from '@/platform/clock';
 import type { TimerId } from '@/platform/clock/types';
 import { appCore } from '@/core/appCore';
 import { filterType } from '@/core/jobKind';
+import { areaScreen } from '@/core/routes';
 import { toastFailure } from '@/api/failure';
 import { loginAlert, toastOnShow } from '@/core/session';
 import { userDetail } from '@/api/account';
 import { collections, hotTags, jobFaqs, jobsDetail, jodFeedbacks, other, page, userfaqs } from '@/api/jobs';
 import type { EmployerEvaluation, HotTag, JobFaq, JobOwner, JobRecord } from '@/api/records';
 import { onePress } from '@/ui/onePress';
-import EnrollCalendarPage from '@/jobs/signup/EnrollCalendarPage';
-import EnrollFormPage from '@/jobs/signup/EnrollFormPage';
 import { scoreSum, type KindNames } from '../jobDetailLines';
 import { isPerTask } from '@/jobs/shared/jobRowProps';
 import { listOf, nextOf } from '@/jobs/shared/pagedReply';
@@ -296,7 +295,8 @@ function detailActions(live: Live, setState: (f: (s: DetailState) => DetailState
       jobchoosesettlement: job.jobchoosesettlement,
       callback: () => void getResources(),
     };
-    navigator.push({ component: isPerTask(job) ? EnrollFormPage : EnrollCalendarPage, params });
+    if (isPerTask(job)) navigator.push({ component: areaScreen('EnrollFormPage'), params });
+    else navigator.push({ component: areaScreen('EnrollCalendarPage'), params });
   });
 
   return {

@@ -10,10 +10,7 @@ import { TabBar } from '@/ui/TabBar';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { Line, NoDate } from '@/ui/widgets';
 import { Colors, Fonts, Metrics, scale } from '@/ui/theme';
-import JobDetailPage from '@/jobs/detail/JobDetailPage';
-import PersonAgreementPage from '@/jobs/signup/PersonAgreementPage';
-import SignupContractPage from '@/jobs/signup/SignupContractPage';
-import SignRecordPage from '@/jobs/myJobs/SignRecordPage';
+import SignRecordPage from '../SignRecordPage';
 import { ConsultBox } from '@/jobs/shared/ConsultBox';
 import SignPage from '../SignPage';
 import ReportPage from '../ReportPage';
@@ -103,7 +100,7 @@ export default function MyJobPage(props: MyJobPageProps) {
     const enter = row as EnterRow;
     switch (button) {
       case '查看协议':
-        return push({ component: PersonAgreementPage, params: { jobId } });
+        return push({ component: areaScreen('PersonAgreementPage'), params: { jobId } });
       case '咨询':
         return update({
           visual: true,
@@ -135,7 +132,7 @@ export default function MyJobPage(props: MyJobPageProps) {
 
   const openContract = (): void =>
     push({
-      component: SignupContractPage,
+      component: areaScreen('SignupContractPage'),
       params: {
         jobchoosesettlement: state.jobchoosesettlement,
         select: state.select,
@@ -165,7 +162,7 @@ export default function MyJobPage(props: MyJobPageProps) {
             <MyJobCard
               tab={tab}
               row={item}
-              onOpen={(jobId) => push({ component: JobDetailPage, params: { jobId } })}
+              onOpen={(jobId) => push({ component: areaScreen('JobDetailPage'), params: { jobId } })}
               onButton={(b) => press(tab, item, b)}
               onTick={() => {
                 if (tab === 0) update(recommendedTicked(item.id));
