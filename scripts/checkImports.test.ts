@@ -132,7 +132,7 @@ describe('findLayerBreaks', () => {
       'jobs/detail/JobDetailPage.tsx': "import '@/jobs/shared/rows';",
       'jobs/shared/rows.ts': '',
     };
-    expect(findLayerBreaks(graphOf(files)).map((b) => b.from)).toEqual([]);
+    expect(findLayerBreaks(graphOf(files), ['jobs', 'mine']).map((b) => b.from)).toEqual([]);
     expect(findLayerBreaks(graphOf(files), rooms).map(({ from, to }) => [from, to])).toEqual([
       ['jobs/browse/HomePage.tsx', 'jobs/detail/JobDetailPage.tsx'],
     ]);

@@ -13,7 +13,17 @@ export type Graph = Map<string, Edge[]>;
 
 // The screen areas, one folder each. A room of an area (`jobs/browse`) listed here counts as an area of
 // its own; the area's other files are then what its rooms share, and import no room.
-export const AREAS = ['account', 'jobs', 'messaging', 'profile', 'mine'];
+export const AREAS = [
+  'account',
+  'jobs',
+  'jobs/browse',
+  'jobs/detail',
+  'jobs/signup',
+  'jobs/myJobs',
+  'messaging',
+  'profile',
+  'mine',
+];
 
 // Every platform variant a bundler may pick is a possible target of an import.
 const VARIANTS = ['.web', '.native', '.android', '.ios', ''];

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Navigator } from '@/platform/navigator/types';
-import type { WechatRecord } from './records';
+import type { DayLimit, HiredPeriod, WechatRecord } from './records';
 
 /** Route names that code tests to tell where a screen was opened from. */
 export const RouteName = {
@@ -83,10 +83,53 @@ export interface AreaScreens {
   PrivacyPolicy: ComponentType<Opened>;
   Protocal: ComponentType<Opened>;
   // jobs
+  EnrollCalendarPage: ComponentType<
+    Opened & {
+      time?: number | null;
+      endtime?: number | null;
+      jobId: number;
+      choose?: HiredPeriod[] | null;
+      is_invoice?: boolean;
+      limits?: DayLimit[] | null;
+      jobtype?: number;
+      jobchoosesettlement?: { name?: string } | null;
+      callback?: () => void;
+    }
+  >;
+  EnrollFormPage: ComponentType<
+    Opened & {
+      timeArray?: number[];
+      jobId: number;
+      excludes?: { date: number }[];
+      is_invoice?: boolean;
+      jobchoosesettlement?: { name?: string } | null;
+      jobtype?: number;
+      callback?: (dates?: DayLimit[]) => void;
+      time?: number;
+      endtime?: number | null;
+      choose?: HiredPeriod[];
+      limits?: DayLimit[];
+    }
+  >;
+  JobDetailPage: ComponentType<
+    Opened & {
+      jobId: number;
+      callback?: (page_view: number | undefined, enter: number | undefined) => void;
+      nearby?: number;
+    }
+  >;
   MyCollectionsPage: ComponentType<Opened>;
   MyJobPage: ComponentType<Opened & { selectTab?: number | string; name?: string }>;
+  PersonAgreementPage: ComponentType<Opened & { jobId: number | string }>;
   SendAgreementPage: ComponentType<Opened>;
   SignPage: ComponentType<Opened>;
+  SignupContractPage: ComponentType<
+    Opened & {
+      jobchoosesettlement?: { name?: string } | null;
+      select?: boolean;
+      callback?: (agreed: boolean) => void;
+    }
+  >;
   // messaging
   JobMessagePage: ComponentType<Opened & { username: string; nickname?: string; avatar?: string }>;
   MessageDetailPage: ComponentType<

@@ -5,11 +5,14 @@ import { setNow } from '@/platform/clock/fake';
 import { lastToast } from '@/platform/toast/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import { press, settle, stubFetch, type } from '@/test/screenTesting';
-import AdDetailPage from './AdDetailPage';
-import JobDetailPage from './JobDetailPage';
-import MyCollectionsPage from './MyCollectionsPage';
-import SendAgreementPage from './SendAgreementPage';
-import SignRecordPage from './SignRecordPage';
+import AdDetailPage from '@/jobs/browse/AdDetailPage';
+import JobDetailPage from '@/jobs/detail/JobDetailPage';
+import MyCollectionsPage from '@/jobs/myJobs/MyCollectionsPage';
+import SendAgreementPage from '@/jobs/signup/SendAgreementPage';
+import SignRecordPage from '@/jobs/myJobs/SignRecordPage';
+import { registerAreaScreens } from '@/core/routes';
+
+registerAreaScreens({ JobDetailPage });
 
 const NOW = 1_720_000_000;
 let nav: TestNavigator;

@@ -14,7 +14,7 @@ import { PlatformHost } from '@/platform/PlatformHost';
 import { appCore, resetAppCore } from '@/core/appCore';
 import type { MessageRow } from '@/core/messageRow';
 import { closeWS } from '@/core/websocket';
-import MyJobPage from '@/jobs/MyJobPage';
+import MyJobPage from '@/jobs/myJobs/MyJobPage';
 import ResumeInfoPage from '@/profile/ResumeInfoPage';
 import { resetListStore } from './listStore';
 import { resetChatManager, startChat } from './chatManager';

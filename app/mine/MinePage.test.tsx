@@ -4,7 +4,7 @@ import { createTestNavigator } from '@/platform/navigator/fake';
 import { alerts } from '@/platform/alert/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import { rmToken } from '@/core/session';
-import MyJobPage from '@/jobs/MyJobPage';
+import MyJobPage from '@/jobs/myJobs/MyJobPage';
 import InterestSettingPage from '@/profile/InterestSettingPage';
 import EditInfoPage from '@/profile/EditInfoPage';
 import MinePage from './MinePage';

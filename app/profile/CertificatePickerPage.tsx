@@ -3,7 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { certificates } from '@/api/account';
 import type { Certificate } from '@/api/records';
-import { Unloaded } from '@/jobs/Unloaded';
+import { Unloaded } from '@/ui/widgets/Unloaded';
 import { Icon } from '@/ui/Icon';
 import { NavBar } from '@/ui/NavBar';
 import { Txt } from '@/ui/Txt';

@@ -4,7 +4,7 @@ import type { Navigator } from '@/platform/navigator/types';
 import { unbindWechat } from '@/api/account';
 import type { WechatRecord } from '@/api/records';
 import { toastOnShow } from '@/core/session';
-import { DimLayer, KeepPresses } from '@/jobs/DimLayer';
+import { DimLayer, KeepPresses } from '@/ui/widgets/DimLayer';
 import { Icon } from '@/ui/Icon';
 import { useOnePress } from '@/ui/onePress';
 import { Txt } from '@/ui/Txt';

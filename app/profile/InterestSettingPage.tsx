@@ -5,7 +5,7 @@ import { directions, interests, patchInterests, postInterests } from '@/api/acco
 import { cards } from '@/api/jobs';
 import { appCore } from '@/core/appCore';
 import { toastOnShow } from '@/core/session';
-import { Unloaded } from '@/jobs/Unloaded';
+import { Unloaded } from '@/ui/widgets/Unloaded';
 import { NavBar } from '@/ui/NavBar';
 import { Txt } from '@/ui/Txt';
 import { useLoad } from '@/ui/useLoad';

@@ -7,7 +7,7 @@ import { useSave } from './useSave';
 import type { MyCardSet, TaskCard, TaskCategory } from '@/api/records';
 import { appCore } from '@/core/appCore';
 import { toastOnShow } from '@/core/session';
-import { Unloaded } from '@/jobs/Unloaded';
+import { Unloaded } from '@/ui/widgets/Unloaded';
 import { NavBar } from '@/ui/NavBar';
 import { Txt } from '@/ui/Txt';
 import { useLoad } from '@/ui/useLoad';

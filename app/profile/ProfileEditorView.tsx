@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
-import { DimLayer, KeepPresses } from '@/jobs/DimLayer';
+import { DimLayer, KeepPresses } from '@/ui/widgets/DimLayer';
 import { Icon } from '@/ui/Icon';
 import { NavBar } from '@/ui/NavBar';
 import { TextBox } from '@/ui/form';

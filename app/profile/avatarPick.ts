@@ -4,7 +4,7 @@ import { Alert } from '@/platform/alert';
 import { imageCropPicker, type CropOptions } from '@/platform/imageCropPicker';
 import { isiOS } from '@/core/platformCheck';
 import { toastOnShow } from '@/core/session';
-import { withCameraAccess } from '@/jobs/deviceAccess';
+import { withCameraAccess } from '@/core/deviceAccess';
 
 export const AVATAR_CROP: CropOptions = {
   maxWidth: 200,

@@ -16,8 +16,8 @@ import { Colors, scale } from '@/ui/theme';
 import { Icon } from '@/ui/Icon';
 import { SceneContext } from '@/ui/lazyScreen';
 import { SceneBoundary } from './SceneBoundary';
-import HomePage from '@/jobs/HomePage';
-import AllJobsPage from '@/jobs/AllJobsPage';
+import HomePage from '@/jobs/browse/HomePage';
+import AllJobsPage from '@/jobs/browse/AllJobsPage';
 import MessagePage from '@/messaging/MessagePage';
 import MinePage from '@/mine/MinePage';
 // Every screen another area opens is registered before a tab draws (they all open from the tabs).

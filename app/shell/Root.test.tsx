@@ -26,8 +26,8 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api/account', () => api);
 
 // The tabs' own screens are not what these tests look at.
-vi.mock('@/jobs/HomePage', () => ({ default: () => null }));
-vi.mock('@/jobs/AllJobsPage', () => ({ default: () => null }));
+vi.mock('@/jobs/browse/HomePage', () => ({ default: () => null }));
+vi.mock('@/jobs/browse/AllJobsPage', () => ({ default: () => null }));
 vi.mock('@/messaging/MessagePage', () => ({ default: () => null }));
 vi.mock('@/mine/MinePage', () => ({ default: () => null }));
 

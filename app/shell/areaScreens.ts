@@ -3,13 +3,17 @@
 import type { ComponentType } from 'react';
 import { registerAreaScreens, type AreaScreens } from '@/core/routes';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { registerJobLinkedScreens } from '@/jobs/linkedScreens';
 import CityPickerPage from '@/account/CityPickerPage';
 import DistrictPickerPage from '@/account/DistrictPickerPage';
-import MyCollectionsPage from '@/jobs/MyCollectionsPage';
-import MyJobPage from '@/jobs/MyJobPage';
-import SendAgreementPage from '@/jobs/SendAgreementPage';
-import SignPage from '@/jobs/SignPage';
+import JobDetailPage from '@/jobs/detail/JobDetailPage';
+import MyCollectionsPage from '@/jobs/myJobs/MyCollectionsPage';
+import MyJobPage from '@/jobs/myJobs/MyJobPage';
+import SignPage from '@/jobs/myJobs/SignPage';
+import EnrollCalendarPage from '@/jobs/signup/EnrollCalendarPage';
+import EnrollFormPage from '@/jobs/signup/EnrollFormPage';
+import PersonAgreementPage from '@/jobs/signup/PersonAgreementPage';
+import SendAgreementPage from '@/jobs/signup/SendAgreementPage';
+import SignupContractPage from '@/jobs/signup/SignupContractPage';
 import JobMessagePage from '@/messaging/JobMessagePage';
 import MessageDetailPage from '@/messaging/MessageDetailPage';
 import IdeaFeedbackPage from '@/mine/help/IdeaFeedbackPage';
@@ -31,10 +35,15 @@ registerAreaScreens({
   DistrictPickerPage,
   PrivacyPolicy,
   Protocal,
+  EnrollCalendarPage,
+  EnrollFormPage,
+  JobDetailPage,
   MyCollectionsPage,
   MyJobPage,
+  PersonAgreementPage,
   SendAgreementPage,
   SignPage,
+  SignupContractPage,
   JobMessagePage,
   MessageDetailPage,
   IdeaFeedbackPage,
@@ -45,4 +54,3 @@ registerAreaScreens({
   RealNameCertPage,
   ResumeInfoPage,
 } satisfies AreaScreens);
-registerJobLinkedScreens({ MyCollectionsPage });

@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
 import type { HotTag, JobRecord } from '@/api/records';
-import { JobList } from '@/jobs/JobList';
-import { JobListPane } from '@/jobs/lists/JobListPane';
+import { JobList } from '@/jobs/browse/JobList';
+import { JobListPane } from '@/jobs/browse/lists/JobListPane';
 import { runApp } from '@/platform/launch/runApp';
 
 const tags: HotTag[] = [

@@ -12,8 +12,8 @@ import OperatingGuidePage from '@/mine/help/OperatingGuidePage';
 import AboutPage from '@/mine/help/AboutPage';
 import AdviserPage from '@/mine/help/AdviserPage';
 import IdeaFeedbackPage from '@/mine/help/IdeaFeedbackPage';
-import MyCollectionsPage from '@/jobs/MyCollectionsPage';
-import SendAgreementPage from '@/jobs/SendAgreementPage';
+import MyCollectionsPage from '@/jobs/myJobs/MyCollectionsPage';
+import SendAgreementPage from '@/jobs/signup/SendAgreementPage';
 
 const screens: Record<string, unknown> = {
   ChangePhonePage,

@@ -13,7 +13,7 @@ import { Colors } from '@/ui/theme';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { useLoad } from '@/ui/useLoad';
-import { PullToRefresh } from '@/jobs/PullToRefresh';
+import { PullToRefresh } from '@/ui/widgets/PullToRefresh';
 import { dispatchMessage } from '../dispatchMessage';
 import { saveUserList } from '../listStore';
 import type { FrameHandler } from '../chatManager';

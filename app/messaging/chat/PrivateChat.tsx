@@ -7,7 +7,7 @@ import { appCore } from '@/core/appCore';
 import type { MessageRow } from '@/core/messageRow';
 import { isiOS } from '@/core/platformCheck';
 import { Colors } from '@/ui/theme';
-import { PullToRefresh } from '@/jobs/PullToRefresh';
+import { PullToRefresh } from '@/ui/widgets/PullToRefresh';
 import { dispatchMessage } from '../dispatchMessage';
 import { appendUserRows, saveUserList } from '../listStore';
 import type { FrameHandler, ParsedFrame } from '../chatManager';

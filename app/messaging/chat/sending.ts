@@ -6,7 +6,7 @@ import type { MessageRow } from '@/core/messageRow';
 import { toastOnShow } from '@/core/session';
 import { sendMsg } from '@/core/websocket';
 import { Metrics } from '@/ui/theme';
-import { withCameraAccess } from '@/jobs/deviceAccess';
+import { withCameraAccess } from '@/core/deviceAccess';
 import { appendUserRows } from '../listStore';
 import { jpegPrefix, outgoingFrame, sentRow, type SentKind } from './chatRows';
 

@@ -6,7 +6,7 @@ import { showTime } from '@/core/time';
 import { MessageStyle } from '@/ui/rows/MessageStyle';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Images } from '@/ui/theme';
-import { PullToRefresh } from '@/jobs/PullToRefresh';
+import { PullToRefresh } from '@/ui/widgets/PullToRefresh';
 import { preview, unread, type CategoryGroup, type Conversation, type TabRow } from './rows';
 
 export const isConversation = (row: TabRow): row is Conversation => row.type === 'messageList';

@@ -2,7 +2,7 @@ import { ScrollView, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { HtmlView } from '@/platform/htmlView';
 import { abouts } from '@/api/messages';
-import { Unloaded } from '@/jobs/Unloaded';
+import { Unloaded } from '@/ui/widgets/Unloaded';
 import { NavBar } from '@/ui/NavBar';
 import { useLoad } from '@/ui/useLoad';
 import { NoDate } from '@/ui/widgets/NoDate';

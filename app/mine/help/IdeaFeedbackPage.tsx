@@ -9,7 +9,7 @@ import { appCore } from '@/core/appCore';
 import { isiOS } from '@/core/platformCheck';
 import { toastOnShow } from '@/core/session';
 import { showTime } from '@/core/time';
-import { DimLayer } from '@/jobs/DimLayer';
+import { DimLayer } from '@/ui/widgets/DimLayer';
 import { Icon } from '@/ui/Icon';
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import { LoadingPage } from '@/ui/LoadingPage';

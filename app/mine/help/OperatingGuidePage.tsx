@@ -4,7 +4,7 @@ import type { Navigator } from '@/platform/navigator/types';
 import { HtmlView } from '@/platform/htmlView';
 import { guides } from '@/api/messages';
 import type { GuideCategory } from '@/api/records';
-import { Unloaded } from '@/jobs/Unloaded';
+import { Unloaded } from '@/ui/widgets/Unloaded';
 import { Icon } from '@/ui/Icon';
 import { NavBar } from '@/ui/NavBar';
 import { TabBar } from '@/ui/TabBar';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { DimLayer } from '@/jobs/DimLayer';
+import { DimLayer } from '@/ui/widgets/DimLayer';
 import { Txt } from '@/ui/Txt';
 import { ProgressBar } from '@/ui/widgets/ProgressBar';
 import { Colors, Metrics, Styles } from '@/ui/theme';

@@ -5,7 +5,7 @@ import { getVersionName } from '@/platform/appVersion';
 import { linking } from '@/platform/linking';
 import type { ApkVersionInfo, AppStoreLookup } from '@/api/records';
 import { isiOS } from '@/core/platformCheck';
-import { isNewerVersion } from '@/jobs/updatePrompt';
+import { isNewerVersion } from '@/jobs/shared/updatePrompt';
 
 export interface UpdateReactions {
   /** Asks the user; `go` carries on with the update. */

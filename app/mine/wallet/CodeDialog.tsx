@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { DimLayer, KeepPresses } from '@/jobs/DimLayer';
+import { DimLayer, KeepPresses } from '@/ui/widgets/DimLayer';
 import { Input } from '@/ui/form';
 import { Button1 } from '@/ui/widgets';
 import { Colors, Metrics } from '@/ui/theme';

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 import type { BankCard } from '@/api/records';
-import { DimLayer, KeepPresses } from '@/jobs/DimLayer';
+import { DimLayer, KeepPresses } from '@/ui/widgets/DimLayer';
 import { Txt } from '@/ui/Txt';
 import { TextBox } from '@/ui/form';
 import { Button, Button1 } from '@/ui/widgets';

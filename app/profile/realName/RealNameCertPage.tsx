@@ -10,7 +10,7 @@ import { appCore } from '@/core/appCore';
 import { RouteName } from '@/core/routes';
 import { toastOnShow } from '@/core/session';
 import { wsRMRecvCallback, wsSetRecvCallback } from '@/core/websocket';
-import { cameraAccessGranted, withCameraAccess } from '@/jobs/deviceAccess';
+import { cameraAccessGranted, withCameraAccess } from '@/core/deviceAccess';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { NavBar } from '@/ui/NavBar';
 import { PlainTextInput } from '@/ui/PlainTextInput';

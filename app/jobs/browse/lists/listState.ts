@@ -1,0 +1,124 @@
+// One state machine for every paged job list: which request produced the rows (its source decides
+// how the next page is fetched), the next link, and a generation per load so that a reply of a
+// superseded load or of a page of an earlier list is dropped instead of mixed in.
+import type { JobRecord, PagedResult } from '@/api/records';
+import { listOf, nextOf } from '@/jobs/shared/pagedReply';
+
+export interface ListState<S> {
+  rows: JobRecord[];
+  /** The request that produced the rows shown; none before the first reply. */
+  source: S | null;
+  next: string | null;
+  /** The load whose reply is shown. */
+  shown: number;
+  /** The newest load started; a reply of any other is stale. */
+  latest: number;
+  /** The load a page request is under way for, else null. */
+  paging: number | null;
+  /** The newest load is running and the screen shows its loading view. */
+  loading: boolean;
+  /** The failure of the newest load, until a load succeeds. */
+  failure: unknown;
+}
+
+export const initialList = <S>(): ListState<S> => ({
+  rows: [],
+  source: null,
+  next: null,
+  shown: 0,
+  latest: 0,
+  paging: null,
+  loading: true,
+  failure: undefined,
+});
+
+/** A load starts: it supersedes every earlier one. `quiet` keeps the screen as it is meanwhile. */
+export function started<S>(state: ListState<S>, quiet = false): [ListState<S>, number] {
+  const generation = state.latest + 1;
+  return [{ ...state, latest: generation, loading: quiet ? state.loading : true }, generation];
+}
+
+/** The reply of load `generation` replaces the rows, unless a newer load has started. */
+export function loaded<S>(
+  state: ListState<S>,
+  generation: number,
+  source: S,
+  reply: PagedResult<JobRecord> | null | undefined,
+): ListState<S> {
+  if (generation !== state.latest) return state;
+  return {
+    ...state,
+    rows: listOf(reply),
+    next: nextOf(reply),
+    source,
+    shown: generation,
+    paging: null,
+    loading: false,
+    failure: undefined,
+  };
+}
+
+/** Load `generation` failed: its loading view ends with the failure, unless a newer load runs. */
+export function failed<S>(state: ListState<S>, generation: number, error: unknown): ListState<S> {
+  if (generation !== state.latest) return state;
+  return { ...state, loading: false, failure: error ?? new Error('load failed') };
+}
+
+export interface PageRequest<S> {
+  generation: number;
+  url: string;
+  source: S;
+}
+
+/**
+ * The next page to ask for: only when the rows shown came with a next link, no newer load is
+ * running and no page request is under way.
+ */
+export function nextPage<S>(state: ListState<S>): [ListState<S>, PageRequest<S> | null] {
+  const { next, source, shown, latest, paging } = state;
+  if (!next || source === null || paging !== null || shown !== latest) return [state, null];
+  return [
+    { ...state, paging: shown },
+    { generation: shown, url: next, source },
+  ];
+}
+
+/** A page of list `generation` is appended; one of a list since replaced is dropped. */
+export function paged<S>(
+  state: ListState<S>,
+  generation: number,
+  reply: PagedResult<JobRecord> | null | undefined,
+): ListState<S> {
+  if (generation !== state.shown || generation !== state.latest || state.paging !== generation) return state;
+  return { ...state, rows: [...state.rows, ...listOf(reply)], next: nextOf(reply), paging: null };
+}
+
+/** A page request failed: the rows stay and the same page may be asked for again. */
+export function pageFailed<S>(state: ListState<S>, generation: number): ListState<S> {
+  return state.paging === generation ? { ...state, paging: null } : state;
+}
+
+/**
+ * The job detail reports a job's counters: they go into the row of list `generation` (the one the
+ * row was opened from) as a new array, so the list draws it again; a list since replaced keeps its
+ * rows. `enter` absent leaves the sign-up count as it is.
+ */
+export function patched<S>(
+  state: ListState<S>,
+  generation: number,
+  jobId: unknown,
+  pageView: unknown,
+  enter?: unknown,
+): ListState<S> {
+  if (generation !== state.shown) return state;
+  const rows = state.rows.map((r) =>
+    r && r.id === jobId
+      ? {
+          ...r,
+          page_view: pageView as number,
+          ...(enter === undefined ? {} : { enter: enter as number }),
+        }
+      : r,
+  );
+  return { ...state, rows };
+}
