@@ -123,6 +123,19 @@ describe('chat frames', () => {
     expect(playCount()).toBe(1);
   });
 
+  it('a frame still waiting for the display when "offline" ends the session lights nothing', async () => {
+    await start(session);
+    act(() => lastSocket()!.serverOpen());
+    act(() => {
+      lastSocket()!.serverSend(frame('text'));
+      lastSocket()!.serverSend(frame('offline'));
+    });
+    expect(appCore.token).toBeFalsy();
+    act(() => drawFrame());
+    expect(dot()).toBeNull();
+    expect(playCount()).toBe(0);
+  });
+
   it('no dot while "消息" is selected, and pressing it clears the dot', async () => {
     await start(session);
     act(() => lastSocket()!.serverOpen());

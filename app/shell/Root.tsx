@@ -113,6 +113,8 @@ export default class Root extends Component<object, State> {
 
   /** Lights the message dot (unless the message tab is showing) and then plays the sound once. */
   private lightDot(): void {
+    // A redraw that was waiting for the display when the session ended lights nothing for a guest.
+    if (!appCore.token) return;
     this.setState({ badge: appCore.selectTab !== 'Message' }, () => {
       if (appCore.sound) this.sound?.play();
     });
