@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import base from '../vite.config';
+import base from '../vite.config.ts';
 
 // App-code benchmarks run under the test runner so they get the same module setup as unit tests
 // (the device layers are the in-memory doubles). They print figures; their assertions are the
