@@ -124,10 +124,16 @@ describe('keyword search', () => {
     await list.evaluate((el) => el.scrollBy(0, 4000));
     // A busy page may ask for the third page before the second scroll.
     await expect.poll(async () => (await sent('POST', '/v1/jobs/search/')).length).toBeGreaterThanOrEqual(3);
-    await list.evaluate((el) => el.scrollBy(0, 8000));
     const pages = async () =>
       (await sent('POST', '/v1/jobs/search/')).map((r) => `${JSON.parse(r.body).keyword} ${r.query}`);
-    await expect.poll(async () => (await pages()).includes('市 page=3')).toBe(true);
+    // The end is reached again only once page 2 is drawn: scroll until the third page is asked for.
+    await expect
+      .poll(async () => {
+        if ((await pages()).includes('市 page=3')) return true;
+        await list.evaluate((el) => el.scrollBy(0, 8000));
+        return (await pages()).includes('市 page=3');
+      })
+      .toBe(true);
     const searches = await sent('POST', '/v1/jobs/search/');
     // The stale search first, then the pages of the search on show in order, each later page once.
     const seen = await pages();
