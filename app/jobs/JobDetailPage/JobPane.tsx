@@ -6,7 +6,7 @@ import { transform } from '@/core/time';
 import type { JobRecord } from '@/api/records';
 import { Icon } from '@/ui/Icon';
 import { Txt } from '@/ui/Txt';
-import { useFrameDrawn } from '@/ui/useFrameDrawn';
+import { AfterFirstFrame } from '@/ui/frameDrawn';
 import { Improve, employerClass } from '@/ui/rows/Improve';
 import { Line } from '@/ui/widgets/Line';
 import { Yuan } from '@/ui/widgets/Yuan';
@@ -87,8 +87,6 @@ export interface JobPaneProps {
 export function JobPane({ job, filter, nearby, onOwner, tabs }: JobPaneProps) {
   const owner = job.owner;
   const pill = employerClass(cert(job));
-  // Everything from the skills down lies below the first screenful.
-  const below = useFrameDrawn();
   return (
     <ScrollView style={{ flex: 1 }}>
       <View style={styles.block}>
@@ -149,30 +147,29 @@ export function JobPane({ job, filter, nearby, onOwner, tabs }: JobPaneProps) {
         </Txt>
       </View>
       <Line h={10} />
-      {below ? (
-        <>
-          <Section title="技能要求" />
-          <View style={styles.body}>
-            <Requirements job={job} />
-          </View>
-          <Line h={10} />
-          {isTask(job) ? (
-            <>
-              <Section title="任务要求" />
-              <View style={styles.body}>
-                <Txt style={Styles.n1}>{shownText(job.special)}</Txt>
-              </View>
-              <Line h={10} />
-              <Section title="任务达成条件" />
-              <View style={styles.body}>
-                <Txt style={Styles.n1}>{shownText(job.condition)}</Txt>
-              </View>
-              <Line h={10} />
-            </>
-          ) : null}
-          {tabs}
-        </>
-      ) : null}
+      {/* Everything from the skills down lies below the first screenful. */}
+      <AfterFirstFrame>
+        <Section title="技能要求" />
+        <View style={styles.body}>
+          <Requirements job={job} />
+        </View>
+        <Line h={10} />
+        {isTask(job) ? (
+          <>
+            <Section title="任务要求" />
+            <View style={styles.body}>
+              <Txt style={Styles.n1}>{shownText(job.special)}</Txt>
+            </View>
+            <Line h={10} />
+            <Section title="任务达成条件" />
+            <View style={styles.body}>
+              <Txt style={Styles.n1}>{shownText(job.condition)}</Txt>
+            </View>
+            <Line h={10} />
+          </>
+        ) : null}
+        {tabs}
+      </AfterFirstFrame>
     </ScrollView>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { cancelFrame, requestFrame } from '@/platform/clock';
 
 /**
@@ -14,4 +14,9 @@ export function useFrameDrawn(): boolean {
     return () => cancelFrame(frame);
   }, [drawn]);
   return drawn;
+}
+
+/** Draws its children once a frame has been drawn without them; only this part draws again then. */
+export function AfterFirstFrame({ children }: { children: ReactNode }) {
+  return useFrameDrawn() ? children : null;
 }
