@@ -1,6 +1,6 @@
 import { Component, memo, Suspense } from 'react';
 import { LoadingPage } from '@/ui/LoadingPage';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { addBackHandler, exitApp, type BackHandlerSubscription } from '@/platform/backKey';
 import { showShortToast } from '@/platform/toast';
@@ -251,9 +251,7 @@ export default class Main extends Component<MainProps, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   contents: { flex: 1 },
-  // In a browser hidden yet kept at its size: taken out of the layout, every list row of the tab
-  // left behind would report a new size, and be measured again on its return.
-  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' },
+  hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
     height: 50,
