@@ -6,7 +6,7 @@ import { toasts } from '@/platform/toast/fake';
 import { setInstalled, wechatState } from '@/platform/wechat/fake';
 import { setDevice } from '@/platform/platformInfo/fake';
 import { lastMap } from '@/platform/map/fake';
-import { advance } from '@/platform/clock/fake';
+import { advance, drawFrame } from '@/platform/clock/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import type { EmployerEvaluation, JobFaq, JobRecord, PagedResult } from '@/api/records';
 import { failureKinds } from '@/test/failureKinds';
@@ -36,8 +36,13 @@ vi.mock('@/api/jobs', async (original) => {
 });
 vi.mock('@/api/account', async (original) => ({ ...(await original<object>()), userDetail: api.userDetail }));
 
+// Replies land, and the display draws a frame after each step: the pane's lower part follows the first.
 const flush = async () => {
-  for (let i = 0; i < 5; i++) await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+  for (let i = 0; i < 5; i++)
+    await act(async () => {
+      drawFrame();
+      await new Promise((r) => setTimeout(r, 0));
+    });
 };
 const paged = <T,>(results: T[], next: string | null = null, count = results.length): PagedResult<T> => ({
   results,

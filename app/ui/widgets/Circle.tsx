@@ -62,27 +62,28 @@ export function Circle({
   const pictureStyle = roundPicture
     ? { width: w, height: w, borderRadius: w / 2, borderWidth: bw, borderColor: bc }
     : imageStyle;
-  return (
-    <PressOrView
-      onPress={onPress}
-      style={{
-        width: w,
-        height: w,
-        borderRadius: r ?? w / 2,
-        backgroundColor: bgc,
-        borderWidth: bw,
-        borderColor: bc,
-        marginTop: mgt,
-        marginBottom: mgb,
-        marginLeft: mgl,
-        marginRight: mgr,
-        justifyContent: 'center',
-        alignItems: 'center',
-      }}
-    >
-      {icon ? <Icon name={icon} size={size} color={ic} /> : null}
-      {t ? <Txt style={fontStyle}>{t}</Txt> : null}
-      {source ? <Image source={source} style={pictureStyle} /> : null}
-    </PressOrView>
-  );
+  return PressOrView({
+    onPress,
+    style: {
+      width: w,
+      height: w,
+      borderRadius: r ?? w / 2,
+      backgroundColor: bgc,
+      borderWidth: bw,
+      borderColor: bc,
+      marginTop: mgt,
+      marginBottom: mgb,
+      marginLeft: mgl,
+      marginRight: mgr,
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    children: (
+      <>
+        {icon ? <Icon name={icon} size={size} color={ic} /> : null}
+        {t ? <Txt style={fontStyle}>{t}</Txt> : null}
+        {source ? <Image source={source} style={pictureStyle} /> : null}
+      </>
+    ),
+  });
 }

@@ -1,4 +1,4 @@
-import { Pressable, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Icon } from '../Icon';
 import { Txt } from '../Txt';
 import { Colors, Metrics, Styles } from '../theme';
@@ -19,18 +19,8 @@ export interface LeadProps {
 export function Lead({ t, icon, image, bgc, h = Metrics.one, onPress }: LeadProps) {
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onPress}
-        style={{
-          height: 50,
-          paddingHorizontal: 18,
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+        <View style={styles.lead}>
           {icon ? (
             <Yuan w={22} bgc={bgc} icon={icon} ic={Colors.white} size={14} />
           ) : (
@@ -44,3 +34,15 @@ export function Lead({ t, icon, image, bgc, h = Metrics.one, onPress }: LeadProp
     </View>
   );
 }
+
+// Compiled once, not resolved again for every row on every draw.
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    paddingHorizontal: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  lead: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -21,10 +21,14 @@ export function NumberUnit({
   fontStyle = Styles.n2,
   onPress,
 }: NumberUnitProps) {
-  return (
-    <PressOrView onPress={onPress} style={{ width: w, alignItems: 'center' }}>
-      <Txt style={fontStyle1}>{text}</Txt>
-      <Txt style={[fontStyle, { marginTop: 10, textAlign: 'center' }]}>{t}</Txt>
-    </PressOrView>
-  );
+  return PressOrView({
+    onPress,
+    style: { width: w, alignItems: 'center' },
+    children: (
+      <>
+        <Txt style={fontStyle1}>{text}</Txt>
+        <Txt style={[fontStyle, { marginTop: 10, textAlign: 'center' }]}>{t}</Txt>
+      </>
+    ),
+  });
 }

@@ -37,25 +37,30 @@ export function Units({
   fontStyle = Styles.n2,
   onPress,
 }: UnitsProps) {
-  return (
-    <PressOrView onPress={onPress} style={{ alignItems: 'center' }} hitSlop={touchSlop(w, undefined)}>
-      <View
-        style={{
-          width: w,
-          height: w,
-          borderRadius: r,
-          backgroundColor: bgc,
-          borderWidth: bw,
-          borderColor: bc,
-          overflow: 'hidden',
-          justifyContent: 'center',
-          alignItems: 'center',
-        }}
-      >
-        {icon ? <Icon name={icon} size={size} color={ic} /> : null}
-        {image && source ? <Image source={source} style={{ width: w, height: w }} /> : null}
-      </View>
-      <Txt style={[fontStyle, { marginTop: 10, textAlign: 'center' }]}>{t}</Txt>
-    </PressOrView>
-  );
+  return PressOrView({
+    onPress,
+    style: { alignItems: 'center' },
+    hitSlop: touchSlop(w, undefined),
+    children: (
+      <>
+        <View
+          style={{
+            width: w,
+            height: w,
+            borderRadius: r,
+            backgroundColor: bgc,
+            borderWidth: bw,
+            borderColor: bc,
+            overflow: 'hidden',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
+          {icon ? <Icon name={icon} size={size} color={ic} /> : null}
+          {image && source ? <Image source={source} style={{ width: w, height: w }} /> : null}
+        </View>
+        <Txt style={[fontStyle, { marginTop: 10, textAlign: 'center' }]}>{t}</Txt>
+      </>
+    ),
+  });
 }

@@ -6,6 +6,7 @@ import { transform } from '@/core/time';
 import type { JobRecord } from '@/api/records';
 import { Icon } from '@/ui/Icon';
 import { Txt } from '@/ui/Txt';
+import { AfterFirstFrame } from '@/ui/frameDrawn';
 import { Improve, employerClass } from '@/ui/rows/Improve';
 import { Line } from '@/ui/widgets/Line';
 import { Yuan } from '@/ui/widgets/Yuan';
@@ -146,26 +147,29 @@ export function JobPane({ job, filter, nearby, onOwner, tabs }: JobPaneProps) {
         </Txt>
       </View>
       <Line h={10} />
-      <Section title="技能要求" />
-      <View style={styles.body}>
-        <Requirements job={job} />
-      </View>
-      <Line h={10} />
-      {isTask(job) ? (
-        <>
-          <Section title="任务要求" />
-          <View style={styles.body}>
-            <Txt style={Styles.n1}>{shownText(job.special)}</Txt>
-          </View>
-          <Line h={10} />
-          <Section title="任务达成条件" />
-          <View style={styles.body}>
-            <Txt style={Styles.n1}>{shownText(job.condition)}</Txt>
-          </View>
-          <Line h={10} />
-        </>
-      ) : null}
-      {tabs}
+      {/* Everything from the skills down lies below the first screenful. */}
+      <AfterFirstFrame>
+        <Section title="技能要求" />
+        <View style={styles.body}>
+          <Requirements job={job} />
+        </View>
+        <Line h={10} />
+        {isTask(job) ? (
+          <>
+            <Section title="任务要求" />
+            <View style={styles.body}>
+              <Txt style={Styles.n1}>{shownText(job.special)}</Txt>
+            </View>
+            <Line h={10} />
+            <Section title="任务达成条件" />
+            <View style={styles.body}>
+              <Txt style={Styles.n1}>{shownText(job.condition)}</Txt>
+            </View>
+            <Line h={10} />
+          </>
+        ) : null}
+        {tabs}
+      </AfterFirstFrame>
     </ScrollView>
   );
 }
