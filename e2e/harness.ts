@@ -10,6 +10,17 @@ export const baseUrl = (): string => inject('standInUrl');
 /** The stand-in's test controls. */
 export const standIn = standInControl(baseUrl);
 
+/** A context as the journeys' phone: 375×812 at scale 2, touch, Chinese, Shanghai time. */
+export const phoneContext = (browser: Browser): Promise<BrowserContext> =>
+  browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+
 export interface Session {
   page: Page;
   context: BrowserContext;
@@ -38,14 +49,7 @@ export function setupBrowser(): Session {
   afterAll(async () => browser?.close());
   beforeEach(async () => {
     await standIn.reset();
-    session.context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
+    session.context = await phoneContext(browser);
     session.page = await session.context.newPage();
     session.page.on('pageerror', (e) => console.error('page error:', e.message));
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openAs, screenshotPath, setupBrowser, standIn } from './harness';
+import { openAs, phoneContext, screenshotPath, setupBrowser, standIn } from './harness';
 
 const s = setupBrowser();
 const user = '13600136000'; // nothing unread
@@ -132,14 +132,7 @@ describe('screen code that is not there yet', () => {
       return { start, tap };
     };
     const without = await run(s.context, NOT_AHEAD);
-    const other = await s.context.browser()!.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
+    const other = await phoneContext(s.context.browser()!);
     try {
       const ahead = await run(other, '');
       expect(ahead.start).toEqual(without.start);
