@@ -205,7 +205,23 @@ describe('loads', () => {
     generalSliders = [];
     await mount();
     expect(screen.queryAllByTestId('carousel-slide')).toHaveLength(0);
-    expect(screen.getByTestId('carousel-blank')).toBeTruthy();
+    const blank = getComputedStyle(screen.getByTestId('carousel-blank'));
+    expect(blank.height).toBe(`${375 * 0.6}px`);
+    expect(['', 'transparent', 'rgba(0, 0, 0, 0)']).toContain(blank.backgroundColor);
+  });
+
+  it.each<[string, unknown[]]>([
+    ['a banner', [{ id: 3, image: 'http://x/b.png' }]],
+    ['no banner', []],
+  ])('with %s, two section rules of 8 frame the banner’s place', async (_n, banners) => {
+    api.banners.mockResolvedValue(paged(banners));
+    await mount();
+    const rules = [...document.querySelectorAll('div')].filter((d) => {
+      const style = getComputedStyle(d);
+      return style.height === '8px' && style.width === '100%';
+    });
+    expect(rules).toHaveLength(2);
+    expect(Boolean(screen.queryByLabelText('广告'))).toBe(banners.length > 0);
   });
 
   it('no recommendations: the empty panel and no paging row', async () => {
