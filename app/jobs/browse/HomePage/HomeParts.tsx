@@ -62,9 +62,7 @@ export function HomeCarousel({
   onSlide: (slide: SliderAd) => void;
 }) {
   if (slides.length === 0) {
-    return (
-      <View testID="carousel-blank" style={{ width: Metrics.CW, height: Metrics.CW * 0.6 }} />
-    );
+    return <View testID="carousel-blank" style={{ width: Metrics.CW, height: Metrics.CW * 0.6 }} />;
   }
   const height = (Metrics.CW * 180) / 375;
   return (
