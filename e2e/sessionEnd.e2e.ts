@@ -82,7 +82,9 @@ describe('a session that ends on the device', () => {
   });
 
   it('"offline" on the home tab: the recommendations become a guest’s, asked without the token', async () => {
-    const guest = await (await fetch(`${baseUrl()}/v1/jobs/recommendations/?city=224&platform=android/`)).json();
+    const guest = await (
+      await fetch(`${baseUrl()}/v1/jobs/recommendations/?city=224&platform=android/`)
+    ).json();
     const guestFirst: string = guest.results[0].title;
     await signedIn(s.page);
     const firstRow = () => s.page.getByTestId('home-list').getByTestId('job-title').first().textContent();
