@@ -93,7 +93,7 @@ export function EmployerPane(p: EmployerPaneProps) {
       </View>
       <Line h={10} />
       <View style={[styles.sectionHead, Styles.between, { paddingRight: 18 }]}>
-        <Txt style={Styles.t2b}> 其他发布</Txt>
+        <Txt style={Styles.t2b}>{'  其他发布'}</Txt>
         <Txt style={Styles.n2grey9}>{`共${p.count}条`}</Txt>
       </View>
       <Line />
