@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asGuest, openAs, screenshotPath, setupBrowser, standIn } from './harness';
+import { asGuest, openAs, screenshotPath, setupBrowser, standIn, topScene } from './harness';
 
 const s = setupBrowser();
 
@@ -127,7 +127,7 @@ describe('home tab', () => {
 
   it('leaving the address screen by the back button without saving: the tab loads, "全部" shows its city', async () => {
     await signedIn(s.page, '13900139000');
-    const editor = s.page.getByRole('heading', { name: '编辑信息' });
+    const editor = topScene(s.page).getByRole('heading', { name: '编辑信息' });
     await editor.waitFor();
     await s.page.goBack();
     await editor.waitFor({ state: 'detached' });
