@@ -87,6 +87,11 @@ describe('findLayerBreaks', () => {
       { 'jobs/x.ts': "import '@/profile/EditPage/Form';", 'profile/EditPage/Form.tsx': '' },
     ],
     ['the shell starts the app', { 'shell/Root.tsx': "import '@/index';", 'index.ts': '' }],
+    [
+      'what draws into the page starts the app',
+      { 'platform/launch/runApp.web.ts': "import '@/index';", 'index.ts': '' },
+    ],
+    ['the app takes a build entry', { 'index.ts': "import '@/start';", 'start/index.web.ts': '' }],
   ])('%s: the first module importing the second', (_name, files) => {
     expect(breaks(files)).toEqual([Object.keys(files)]);
   });
@@ -95,7 +100,8 @@ describe('findLayerBreaks', () => {
     expect(
       breaks({
         'index.ts': "import '@/shell/App';",
-        'platform/launch/index.web.ts': "import '@/index';",
+        'start/index.web.ts': "import '@/index'; import '@/platform/launch/runApp';",
+        'platform/launch/runApp.web.ts': '',
         'shell/App.tsx': "import '@/jobs/HomePage';",
         'jobs/HomePage.tsx': "import '@/api/a'; import '@/ui/W'; import '@/core/routes';",
         'api/a.ts': "import '@/core/a';",

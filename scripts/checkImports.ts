@@ -174,12 +174,12 @@ function cycleWithin(graph: Graph, group: Set<string>): string[] {
 
 /**
  * The layers of app/, lowest first; a module imports only its own layer and the ones below. `api/`
- * and `ui/` share a rank but not each other. `platform/launch/` holds the builds' entries, which
- * start the app (`index.ts`), so it sits on top. Tests and `test/` are outside the graph.
+ * and `ui/` share a rank but not each other. `start/` holds the entry of each kind of build, which
+ * starts the app (`index.ts`), so it sits on top and nothing imports it. Tests and `test/` are
+ * outside the graph.
  */
 const LAYERS: { name: string; rank: number; holds: (file: string) => boolean }[] = [
   { name: 'data/', rank: 0, holds: (f) => f.startsWith('data/') },
-  { name: 'platform/launch/', rank: 7, holds: (f) => f.startsWith('platform/launch/') },
   { name: 'platform/', rank: 1, holds: (f) => f.startsWith('platform/') },
   { name: 'core/', rank: 2, holds: (f) => f.startsWith('core/') },
   { name: 'api/', rank: 3, holds: (f) => f.startsWith('api/') },
@@ -187,6 +187,7 @@ const LAYERS: { name: string; rank: number; holds: (file: string) => boolean }[]
   { name: 'a screen area', rank: 4, holds: (f) => AREAS.some((a) => f.startsWith(`${a}/`)) },
   { name: 'shell/', rank: 5, holds: (f) => f.startsWith('shell/') },
   { name: 'index.ts', rank: 6, holds: (f) => f === 'index.ts' },
+  { name: 'start/', rank: 7, holds: (f) => f.startsWith('start/') },
 ];
 
 /** A screen, or a part of one: a `*Page`/`*Pages` file or folder (what the build loads when first opened). */
