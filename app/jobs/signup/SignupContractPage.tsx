@@ -1,19 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import { NavBar } from '@/ui/NavBar';
 import { Txt } from '@/ui/Txt';
 import { Button1 } from '@/ui/widgets/Button1';
 import { Colors, Styles, scale } from '@/ui/theme';
+import type { AreaProps } from '@/core/routes';
 
-export interface SignupContractPageProps {
-  navigator: Navigator;
-  /** The job's settlement party; its name is party A. */
-  jobchoosesettlement?: { name?: string } | null;
-  /** The caller's tick; not read. */
-  select?: boolean;
-  /** Called with true when the user agrees. */
-  callback?: (agreed: boolean) => void;
-}
+export type SignupContractPageProps = AreaProps<'SignupContractPage'>;
 
 /** Party A when the job names no settlement party: the operating company. */
 export const OPERATOR = 'Velmora';
