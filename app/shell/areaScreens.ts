@@ -63,6 +63,8 @@ type Same<A, B> =
 type Drifted = {
   [K in keyof AreaScreens]: Same<ComponentProps<(typeof screens)[K]>, AreaProps<K>> extends true ? never : K;
 }[keyof AreaScreens];
-const exact: [Drifted] extends [never] ? typeof screens : { drifted: Drifted } = screens;
+// Names the screens that drifted from their params.
+type Exact<Names extends never> = Names;
+type _EveryScreenTakesItsParams = Exact<Drifted>;
 
-registerAreaScreens(exact);
+registerAreaScreens(screens);
