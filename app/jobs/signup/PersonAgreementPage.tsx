@@ -7,7 +7,7 @@ import { useLoad } from '@/ui/useLoad';
 import { Txt } from '@/ui/Txt';
 import { Button1 } from '@/ui/widgets/Button1';
 import { Colors, Styles, scale } from '@/ui/theme';
-import { Article, CONTRACT_TITLE, ContractBody, contractStyles } from './SignupContractPage';
+import { Article, CONTRACT_TITLE, ContractBody, contractStyles } from './contractText';
 import type { AreaProps } from '@/core/routes';
 
 export type PersonAgreementPageProps = AreaProps<'PersonAgreementPage'>;
