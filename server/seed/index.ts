@@ -26,6 +26,7 @@ import {
 } from './content';
 import { FIRST_JOB_ID, sampleJobs } from './jobs';
 import { DEMO_USER, sampleUsers } from './people';
+import { worksheetMessage } from './pictures';
 import { createRandom } from './random';
 import { hashSecret } from './secrets';
 import { DAY, HOUR, dayStart, seconds } from './time';
@@ -296,7 +297,7 @@ export function buildSeed(nowMs: number): State {
     5,
     204,
     U,
-    'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4zwAAAgEBAKEeXHUAAAAASUVORK5CYII=',
+    worksheetMessage(),
     30 * HOUR - 60,
     1,
     job(3).id,
