@@ -1,7 +1,20 @@
 // Message summaries and read marks, system messages, notices, feedback and the help texts.
 import type { Ctx, Router } from '../router';
 import { newId, type Message, type State } from '../state';
-import { badRequest, created, forbidden, html, int, nowOf, ok, pageOf, paginate, single, text, tooLong } from './util';
+import {
+  badRequest,
+  created,
+  forbidden,
+  html,
+  int,
+  nowOf,
+  ok,
+  pageOf,
+  paginate,
+  single,
+  text,
+  tooLong,
+} from './util';
 import { peer } from './views';
 
 const SLOTS = 8;

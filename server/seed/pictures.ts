@@ -22,11 +22,50 @@ function drawWorksheet(): Buffer {
     c.fill(segment(44, y + 26, 146, y + 26, 1), '#DCE1E8');
   });
   // The figure of the second exercise: a right triangle with its right-angle mark.
-  c.fill(path([[160, 124], [208, 124], [160, 78], [160, 124]], 2), ink);
-  c.fill(path([[160, 116], [168, 116], [168, 124]], 1.2), ink);
-  c.fill(polygon([[161, 123], [206, 123], [161, 80]]), '#5A8CE6', 0.12);
+  c.fill(
+    path(
+      [
+        [160, 124],
+        [208, 124],
+        [160, 78],
+        [160, 124],
+      ],
+      2,
+    ),
+    ink,
+  );
+  c.fill(
+    path(
+      [
+        [160, 116],
+        [168, 116],
+        [168, 124],
+      ],
+      1.2,
+    ),
+    ink,
+  );
+  c.fill(
+    polygon([
+      [161, 123],
+      [206, 123],
+      [161, 80],
+    ]),
+    '#5A8CE6',
+    0.12,
+  );
   // A marked answer: the red tick of the first exercise.
-  c.fill(path([[176, 50], [184, 58], [200, 40]], 3), '#FF6666');
+  c.fill(
+    path(
+      [
+        [176, 50],
+        [184, 58],
+        [200, 40],
+      ],
+      3,
+    ),
+    '#FF6666',
+  );
   return c.png();
 }
 
