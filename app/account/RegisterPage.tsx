@@ -108,7 +108,7 @@ export default function RegisterPage({ navigator }: RegisterPageProps) {
             accessibilityRole="checkbox"
             accessibilityLabel="同意协议"
             accessibilityState={{ checked: agreeItem1 }}
-            onPress={() => setAgreeItem1(!agreeItem1)}
+            onPress={() => setAgreeItem1((a) => !a)}
             hitSlop={8}
           >
             <Icon name={agreeItem1 ? 'checkbox' : 'square-outline'} size={18} color={Colors.theme} />
