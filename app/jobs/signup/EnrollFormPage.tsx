@@ -10,6 +10,7 @@ import { Icon } from '@/ui/Icon';
 import { useOnePress } from '@/ui/onePress';
 import { Txt } from '@/ui/Txt';
 import { Button } from '@/ui/widgets/Button';
+import { CancelConfirm } from '@/ui/widgets/CancelConfirm';
 import { Line } from '@/ui/widgets/Line';
 import { Yuan } from '@/ui/widgets/Yuan';
 import { Colors, Metrics, Styles, scale } from '@/ui/theme';
@@ -184,29 +185,15 @@ export default function EnrollFormPage(props: EnrollFormPageProps) {
           </View>
         </View>
         <Line mgt={16} />
-        <View style={styles.buttons}>
-          <Button
-            t="取消"
-            w={80}
-            h={40}
-            r={20}
-            bgc={Colors.white}
-            fontStyle={Styles.n1theme}
-            mgr={12}
-            onPress={() => input.current?.blur()}
-          />
-          <Button
-            t="发送"
-            w={80}
-            h={40}
-            r={20}
-            bc={grey ? Colors.greyc : Colors.theme}
-            bgc={grey ? Colors.greyc : Colors.theme}
-            fontStyle={Styles.n1white}
-            isLoading={buttonLoading}
-            onPress={send}
-          />
-        </View>
+        <CancelConfirm
+          cancel="取消"
+          onCancel={() => input.current?.blur()}
+          confirm="发送"
+          onConfirm={send}
+          busy={buttonLoading}
+          muted={grey}
+          style={styles.buttons}
+        />
       </ScrollView>
     </View>
   );
@@ -248,5 +235,5 @@ const styles = StyleSheet.create({
     color: Colors.grey3,
     textAlignVertical: 'top',
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 18 },
+  buttons: { padding: 18 },
 });

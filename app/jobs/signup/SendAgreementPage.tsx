@@ -41,8 +41,10 @@ export default function SendAgreementPage({ navigator }: SendAgreementPageProps)
   const tasks: Task[] = ticked?.rows ?? load.data ?? [];
   const selection = ticked?.selection ?? emptySelection();
 
-  const tick = (task: Task) => setTicked(toggleRow(tasks, selection, task.jobid, keys));
-  const tickAll = () => setTicked(toggleAll(tasks, selection, keys));
+  // Each tick starts from the last one, also when two arrive before a redraw.
+  const tick = (task: Task) =>
+    setTicked((t) => toggleRow(t?.rows ?? tasks, t?.selection ?? selection, task.jobid, keys));
+  const tickAll = () => setTicked((t) => toggleAll(t?.rows ?? tasks, t?.selection ?? selection, keys));
 
   const openDialog = () => {
     if (selection.ids.length === 0) return toastOnShow('请选择需要发送协议的任务');
