@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import { directions, mycards, patchCards, postCards } from '@/api/account';
 import { cards } from '@/api/jobs';
 import { useSave } from './useSave';
@@ -15,10 +14,9 @@ import { Colors, Styles } from '@/ui/theme';
 import { allRows, failing } from './allPages';
 import { cardChoices, chosenCards, tapCard, type CardChoice } from './cards';
 import { ChoiceGrid, ResetConfirm } from './ChoiceGrid';
+import type { AreaProps } from '@/core/routes';
 
-export interface MyCardsPageProps {
-  navigator: Navigator;
-}
+export type MyCardsPageProps = AreaProps<'MyCardsPage'>;
 
 const TITLE = '我的名片';
 

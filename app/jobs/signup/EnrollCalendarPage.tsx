@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import { clock } from '@/platform/clock';
-import type { DayLimit, HiredPeriod } from '@/api/records';
+import type { DayLimit } from '@/api/records';
 import { toastOnShow } from '@/core/session';
 import { NavBar } from '@/ui/NavBar';
 import { Icon } from '@/ui/Icon';
@@ -28,24 +27,9 @@ import {
   type YearMonth,
 } from './enrollCalendar';
 import EnrollFormPage from './EnrollFormPage';
+import type { AreaProps } from '@/core/routes';
 
-export interface EnrollCalendarPageProps {
-  navigator: Navigator;
-  /** The job's first day, epoch seconds. */
-  time?: number | null;
-  /** The job's last day; absent for a long-term job. */
-  endtime?: number | null;
-  jobId: number;
-  /** Periods the user is already hired for on this job. */
-  choose?: HiredPeriod[] | null;
-  is_invoice?: boolean;
-  /** Days on which the job is full. */
-  limits?: DayLimit[] | null;
-  jobtype?: number;
-  jobchoosesettlement?: { name?: string } | null;
-  /** Reloads the job detail. */
-  callback?: () => void;
-}
+export type EnrollCalendarPageProps = AreaProps<'EnrollCalendarPage'>;
 
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '七'];
 const COLUMN = Metrics.CW / 7;

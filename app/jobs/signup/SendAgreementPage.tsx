@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import { Modal } from '@/platform/modal';
 import { toastFailure } from '@/api/failure';
 import { getPersonsEmployAgreement, getPersonsEmployAgreementFeedback } from '@/api/messages';
@@ -20,11 +19,9 @@ import { agreementTasks, isAgreementMail, kindPicture, payText, publishText } fr
 import { DimLayer, KeepPresses } from '@/ui/widgets/DimLayer';
 import { distinct, emptySelection, toggleAll, toggleRow, type Selection } from '@/jobs/shared/selection';
 import { TickBox } from '@/jobs/shared/TickBox';
-import { areaScreen } from '@/core/routes';
+import { areaScreen, type AreaProps } from '@/core/routes';
 
-export interface SendAgreementPageProps {
-  navigator: Navigator;
-}
+export type SendAgreementPageProps = AreaProps<'SendAgreementPage'>;
 
 type Task = AgreementJob & { flag?: boolean };
 

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Navigator } from '@/platform/navigator/types';
 import { clock } from '@/platform/clock';
 import type { TimerId } from '@/platform/clock/types';
 import { appCore } from '@/core/appCore';
 import { filterType } from '@/core/jobKind';
-import { areaScreen } from '@/core/routes';
+import { areaScreen, type AreaProps } from '@/core/routes';
 import { toastFailure } from '@/api/failure';
 import { loginAlert, toastOnShow } from '@/core/session';
 import { userDetail } from '@/api/account';
@@ -16,12 +15,7 @@ import { isPerTask } from '@/jobs/shared/jobRowProps';
 import { listOf, nextOf } from '@/jobs/shared/pagedReply';
 import { jobShareMessage, shareJob } from './shareJob';
 
-export interface JobDetailProps {
-  navigator: Navigator;
-  jobId: number;
-  /** Called after every successful load with the job's views and sign-ups, so the opener can patch its row. */
-  callback?: (page_view: number | undefined, enter: number | undefined) => void;
-}
+export type JobDetailProps = Omit<AreaProps<'JobDetailPage'>, 'nearby'>;
 
 export interface DetailState {
   isLoading: boolean;
