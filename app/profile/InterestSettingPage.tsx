@@ -23,6 +23,7 @@ import {
   tapType,
   type InterestModel,
 } from './interests';
+import { pageOf } from '@/api/replies';
 
 export interface InterestSettingPageProps {
   navigator: Navigator;
@@ -36,7 +37,7 @@ async function loadModel(): Promise<InterestModel> {
   const categories = await allRows(await failing((onError) => directions(onError)));
   const saved = await failing((onError) => interests(onError));
   const list = await allRows(await failing((onError) => cards(onError)));
-  const record = Array.isArray(saved?.results) ? saved.results[0] : undefined;
+  const record = pageOf(saved).rows[0];
   const city = interestCity(appCore.code, appCore.locationCode, appCore.defaultCity?.code);
   return interestModel(categories, record, list, city);
 }

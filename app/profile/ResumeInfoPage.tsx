@@ -18,6 +18,7 @@ import { EvaluationItem } from '@/ui/rows/EvaluationItem';
 import { failing } from './allPages';
 import { resumeView, type ResumeView } from './resumeView';
 import { runStart } from './today';
+import { pageOf } from '@/api/replies';
 
 export interface ResumeInfoPageProps {
   navigator: Navigator;
@@ -35,12 +36,12 @@ interface Loaded {
 async function loadResume(): Promise<Loaded> {
   const reply = await failing((onError) => myResume(onError));
   const marks = await failing((onError) => evaluations(appCore.userId ?? '', onError));
-  const resume = Array.isArray(reply?.results) ? reply.results[0] : undefined;
+  const resume = pageOf(reply).rows[0];
   const detail = resume ? undefined : await failing((onError) => userDetail(onError));
   const count = Number(marks?.count);
   return {
     view: resumeView(resume, detail, new Date(runStart())),
-    rows: Array.isArray(marks?.results) ? marks.results : [],
+    rows: pageOf(marks).rows,
     count: Number.isFinite(count) ? count : 0,
     next: typeof marks?.next === 'string' && marks.next ? marks.next : undefined,
   };

@@ -14,6 +14,7 @@ import { Button1 } from '@/ui/widgets';
 import { Colors, Styles } from '@/ui/theme';
 import ModifyTradePasswordPage from './ModifyTradePasswordPage';
 import { askTradeCode, watchTradeCode } from './tradeCode';
+import { pageOf } from '@/api/replies';
 
 export const FAILED = '网络连接失败，请稍后再试!';
 
@@ -39,7 +40,7 @@ export default function TradePasswordPage(props: TradePasswordPageProps) {
     props.visual?.();
     let live = true;
     getwalletPassword().then(
-      (reply) => live && setOwnId(reply?.results?.[0]?.id),
+      (reply) => live && setOwnId(pageOf(reply).rows[0]?.id),
       () => undefined,
     );
     return () => {

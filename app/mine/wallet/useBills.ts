@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { page } from '@/api/jobs';
 import type { PagedResult, WalletBill } from '@/api/records';
 import { toastOnShow } from '@/core/session';
+import { pageOf } from '@/api/replies';
 
 interface Pages {
   rows: WalletBill[];
@@ -9,7 +10,7 @@ interface Pages {
 }
 
 const pagesOf = (reply: PagedResult<WalletBill> | undefined): Pages => ({
-  rows: Array.isArray(reply?.results) ? reply.results : [],
+  rows: pageOf(reply).rows,
   next: typeof reply?.next === 'string' ? reply.next : null,
 });
 

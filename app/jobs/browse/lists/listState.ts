@@ -2,7 +2,7 @@
 // how the next page is fetched), the next link, and a generation per load so that a reply of a
 // superseded load or of a page of an earlier list is dropped instead of mixed in.
 import type { JobRecord, PagedResult } from '@/api/records';
-import { listOf, nextOf } from '@/jobs/shared/pagedReply';
+import { pageOf } from '@/api/replies';
 
 export interface ListState<S> {
   rows: JobRecord[];
@@ -48,8 +48,8 @@ export function loaded<S>(
   if (generation !== state.latest) return state;
   return {
     ...state,
-    rows: listOf(reply),
-    next: nextOf(reply),
+    rows: pageOf(reply).rows,
+    next: pageOf(reply).next,
     source,
     shown: generation,
     paging: null,
@@ -90,7 +90,7 @@ export function paged<S>(
   reply: PagedResult<JobRecord> | null | undefined,
 ): ListState<S> {
   if (generation !== state.shown || generation !== state.latest || state.paging !== generation) return state;
-  return { ...state, rows: [...state.rows, ...listOf(reply)], next: nextOf(reply), paging: null };
+  return { ...state, rows: [...state.rows, ...pageOf(reply).rows], next: pageOf(reply).next, paging: null };
 }
 
 /** A page request failed: the rows stay and the same page may be asked for again. */

@@ -13,7 +13,7 @@ import type { EmployerEvaluation, HotTag, JobFaq, JobOwner, JobRecord } from '@/
 import { onePress } from '@/ui/onePress';
 import { scoreSum, type KindNames } from '../jobDetailLines';
 import { isPerTask } from '@/jobs/shared/jobRowProps';
-import { listOf, nextOf } from '@/jobs/shared/pagedReply';
+import { pageOf } from '@/api/replies';
 import { jobShareMessage, shareJob } from './shareJob';
 
 export interface JobDetailProps {
@@ -163,9 +163,9 @@ function detailActions(live: Live, setState: (f: (s: DetailState) => DetailState
     if (String(job.review_status) !== '2') closed = true;
     appCore.jobType = Number(job.type) !== 1;
     facts.filter = filterType(job);
-    facts.evulations = listOf(feedbacks);
+    facts.evulations = pageOf(feedbacks).rows;
     facts.score = scoreSum(facts.evulations);
-    facts.consultData = listOf(faqs).reverse();
+    facts.consultData = pageOf(faqs).rows.reverse();
     facts.enterInfo = job.owner;
     facts.data = job;
 
@@ -194,10 +194,10 @@ function detailActions(live: Live, setState: (f: (s: DetailState) => DetailState
         if (ht === undefined) return;
         const others = await other(facts.enterInfo?.id ?? '', server);
         if (others === undefined) return;
-        nextURL = nextOf(others);
+        nextURL = pageOf(others).next;
         facts.count = Number(others?.count) || 0;
         hasFetch = true;
-        update({ isHasFetch: false, tags: listOf(ht), extraPublish: listOf(others) });
+        update({ isHasFetch: false, tags: pageOf(ht).rows, extraPublish: pageOf(others).rows });
       } finally {
         fetchingOthers = false;
       }
@@ -211,8 +211,8 @@ function detailActions(live: Live, setState: (f: (s: DetailState) => DetailState
     void page<JobRecord>(url, false, server).then((reply) => {
       fetchingPage = false;
       if (reply === undefined || !live.alive) return;
-      nextURL = nextOf(reply);
-      update((s) => ({ extraPublish: [...s.extraPublish, ...listOf(reply)] }));
+      nextURL = pageOf(reply).next;
+      update((s) => ({ extraPublish: [...s.extraPublish, ...pageOf(reply).rows] }));
     });
   }
 
