@@ -15,7 +15,8 @@ import { Line } from '@/ui/widgets/Line';
 import { Colors, Styles } from '@/ui/theme';
 import { pageOf } from '@/api/replies';
 import { JobListPane } from './lists/JobListPane';
-import { failureToast, useJobList } from './lists/useJobList';
+import { useJobList } from './lists/useJobList';
+import { toastFailure } from '@/api/failure';
 import { areaScreen } from '@/core/routes';
 
 export interface JobSearchPageProps {
@@ -71,7 +72,7 @@ export default function JobSearchPage({ navigator }: JobSearchPageProps) {
       },
       onFailure: (error) => {
         end();
-        failureToast(error);
+        toastFailure(error);
       },
     });
   };
