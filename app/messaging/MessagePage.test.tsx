@@ -240,6 +240,26 @@ describe('the message tab', () => {
     expect(appCore.noticesList.map((n) => n.content)).toEqual(['一', '二']);
   });
 
+  it('an announcements page still on its way when the session ends adds nothing', async () => {
+    api.notices.mockResolvedValue({
+      results: [{ content: '一', timestamp: T }],
+      next: 'http://x/notices/?page=2',
+    });
+    let answer!: (v: unknown) => void;
+    jobs.page.mockReturnValue(new Promise((r) => (answer = r)));
+    await open();
+    fireEvent.click(screen.getByText('公告'));
+    advance(1000);
+    fireEvent.scroll(screen.getByTestId('notices'));
+    advance(200);
+    expect(jobs.page).toHaveBeenCalledTimes(1);
+    act(() => rmToken());
+    await flush();
+    await act(async () => answer({ results: [{ content: '二', timestamp: T - 9 }], next: null }));
+    expect(screen.queryByText('二')).toBeNull();
+    expect(appCore.noticesList).toEqual([]);
+  });
+
   const touch = (pane: HTMLElement, from: number, to: number) => {
     fireEvent.touchStart(pane, { changedTouches: [{ pageY: from }] });
     fireEvent.touchEnd(pane, { changedTouches: [{ pageY: to }] });
