@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { attempt } from './useLoad';
 
 export interface Page<T> {
   rows: T[];
@@ -44,13 +45,7 @@ export function usePager<T>(
         if (!url || paging) return;
         paging = true;
         const mine = self.generation;
-        let pending: Promise<Page<T>>;
-        try {
-          pending = calls.current.fetchPage(url);
-        } catch (error) {
-          pending = Promise.reject(error);
-        }
-        pending.then(
+        attempt(() => calls.current.fetchPage(url)).then(
           (page) => {
             if (mine !== self.generation) return;
             paging = false;
@@ -134,13 +129,7 @@ export function usePagedList<T, P extends Page<T>>(
     const mine = ++generation.current;
     pager.reset(null);
     if (spinner.current) setState((s) => (s.loading ? s : { ...s, loading: true }));
-    let pending: Promise<P>;
-    try {
-      pending = loadRef.current();
-    } catch (e) {
-      pending = Promise.reject(e);
-    }
-    pending.then(
+    attempt(loadRef.current).then(
       (page) => {
         if (mine !== generation.current) return;
         pager.reset(page.next);

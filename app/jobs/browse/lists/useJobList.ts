@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { toastFailure } from '@/api/failure';
 import type { JobRecord, PagedResult } from '@/api/records';
 import { pageOf } from '@/api/replies';
+import { attempt } from '@/ui/useLoad';
 import { usePager } from '@/ui/usePagedList';
 import { appended, failed, initialList, loaded, patched, started, type ListState } from './listState';
 
@@ -68,13 +69,7 @@ export function useJobList<S>(pager: Pager<S>): JobList<S> {
       const [s, generation] = started(current.current, options.quiet);
       apply(s);
       pages.reset(null);
-      let pending: Promise<R>;
-      try {
-        pending = run();
-      } catch (error) {
-        pending = Promise.reject(error);
-      }
-      pending.then(
+      attempt(run).then(
         (result) => {
           if (!alive.current || generation !== current.current.latest) return;
           options.onResult?.(result);
