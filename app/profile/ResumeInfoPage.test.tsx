@@ -87,11 +87,7 @@ describe('the resume page', () => {
     fireEvent.scroll(view, { target: { scrollTop: 5000 } });
     await flush();
     expect(jobs.page).toHaveBeenCalledTimes(1);
-    expect(jobs.page).toHaveBeenCalledWith(
-      'http://x/v1/jobs/evaluations/?page=2',
-      true,
-      expect.any(Function),
-    );
+    expect(jobs.page.mock.calls[0].slice(0, 2)).toEqual(['http://x/v1/jobs/evaluations/?page=2', true]);
     expect(screen.getByText('评价2')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
   });

@@ -255,13 +255,24 @@ describe('employer pane', () => {
     fireEvent.scroll(screen.getByTestId('employer-pane'), { target: { scrollTop: 300 } });
     act(() => advance(150));
     await flush();
-    expect(api.page).toHaveBeenCalledWith('http://s/other?page=2', false, expect.any(Function));
+    expect(api.page.mock.calls.map((c) => c.slice(0, 2))).toEqual([['http://s/other?page=2', false]]);
     expect(screen.getByText('【兼职】发布会礼仪')).toBeTruthy();
     expect(screen.getByText('【兼职】商场活动执行')).toBeTruthy();
     fireEvent.scroll(screen.getByTestId('employer-pane'), { target: { scrollTop: 600 } });
     act(() => advance(150));
     await flush();
     expect(api.page).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed next page of the other postings shows the error panel, as a failed load does', async () => {
+    api.page.mockRejectedValueOnce(new Error('HTTP 500'));
+    await open();
+    fireEvent.click(screen.getByText('企业信息'));
+    await flush();
+    fireEvent.scroll(screen.getByTestId('employer-pane'), { target: { scrollTop: 300 } });
+    act(() => advance(150));
+    await flush();
+    expect(screen.getByText('点击重新加载')).toBeTruthy();
   });
 });
 
