@@ -229,8 +229,11 @@ describe('the message tab', () => {
     await open();
     fireEvent.click(screen.getByText('公告'));
     advance(1000);
+    // Swipes up at the end: each one comes to rest there and asks for the next page.
     for (let i = 0; i < ends; i++) {
-      fireEvent.scroll(screen.getByTestId('notices'));
+      const pane = screen.getByTestId('notices');
+      fireEvent.touchStart(pane, { changedTouches: [{ pageY: 500 }] });
+      fireEvent.touchEnd(pane, { changedTouches: [{ pageY: 300 }] });
       advance(200);
     }
     return (reply: unknown) => answer(reply);
