@@ -8,8 +8,8 @@ import {
   screenshotPath,
   setupBrowser,
   standIn,
+  topScene,
 } from './harness';
-import { top } from './resumeRoute';
 import { touchAreas } from './touchAreas';
 
 const s = setupBrowser();
@@ -83,7 +83,7 @@ describe('touch areas', () => {
 
   it('every pressable of the main screens offers 44×44 points', async () => {
     await signedIn(s.page);
-    await top(s.page).getByText('换一批', { exact: true }).waitFor();
+    await topScene(s.page).getByText('换一批', { exact: true }).waitFor();
     await checkScreen(s.page, 'home');
     for (const [tab, screen, ready] of [
       ['全部', 'allJobs', '全部'],
@@ -91,7 +91,7 @@ describe('touch areas', () => {
       ['我', 'mine', '意见反馈'],
     ] as const) {
       await s.page.getByRole('tab', { name: tab }).click();
-      await top(s.page).getByText(ready, { exact: true }).first().waitFor();
+      await topScene(s.page).getByText(ready, { exact: true }).first().waitFor();
       await checkScreen(s.page, screen);
     }
     for (const [t, heading, screen] of [
@@ -100,14 +100,14 @@ describe('touch areas', () => {
       ['设置', '设置', 'settings'],
     ] as const) {
       await entry(s.page, t).click();
-      await top(s.page).getByRole('heading', { name: heading }).waitFor();
+      await topScene(s.page).getByRole('heading', { name: heading }).waitFor();
       await checkScreen(s.page, screen);
-      await top(s.page).getByRole('button', { name: '返回' }).first().click();
-      await top(s.page).getByText('意见反馈', { exact: true }).waitFor();
+      await topScene(s.page).getByRole('button', { name: '返回' }).first().click();
+      await topScene(s.page).getByText('意见反馈', { exact: true }).waitFor();
     }
     await s.page.getByRole('tab', { name: '首页' }).click();
-    await top(s.page).getByText('【任务】空调清洗上门服务', { exact: true }).first().click();
-    await top(s.page).getByRole('button', { name: '我要报名' }).waitFor();
+    await topScene(s.page).getByText('【任务】空调清洗上门服务', { exact: true }).first().click();
+    await topScene(s.page).getByRole('button', { name: '我要报名' }).waitFor();
     await checkScreen(s.page, 'jobDetail');
   });
 });
@@ -139,7 +139,7 @@ async function drawnRows(page: Page, x: number): Promise<number[]> {
 describe('row rules', () => {
   it('every rule between the rows of a home list is drawn, at device scale 2', async () => {
     await asGuest(s.page);
-    const list = top(s.page).getByText('【零工】展会布展协助', { exact: true });
+    const list = topScene(s.page).getByText('【零工】展会布展协助', { exact: true });
     await list.waitFor();
     const rules = await s.page.evaluate(() =>
       Array.from(document.querySelectorAll('div'))

@@ -240,6 +240,20 @@ describe('questions and evaluations', () => {
 });
 
 describe('employer pane', () => {
+  it('the avatar is a 60 square with corners of 6; the section titles start alike', async () => {
+    await open();
+    fireEvent.click(screen.getByText('企业信息'));
+    await flush();
+    const avatar = getComputedStyle(screen.getByTestId('employer-avatar'));
+    expect([avatar.width, avatar.height, avatar.borderTopLeftRadius]).toEqual(['60px', '60px', '6px']);
+    expect(screen.getByTestId('employer-avatar').querySelector('img')?.getAttribute('src')).toBe(
+      'http://x/o.png',
+    );
+    const pane = within(screen.getByTestId('employer-pane'));
+    for (const title of ['企业地址', '企业介绍', '其他发布'])
+      expect(pane.getByText(title, { exact: false }).textContent).toBe(`  ${title}`);
+  });
+
   it('loads the other postings once, with their total, and the next page when a scroll comes to rest', async () => {
     await open();
     fireEvent.click(screen.getByText('企业信息'));
@@ -449,6 +463,7 @@ describe('share', () => {
           title: '星光会展服务',
           description: '【兼职】车展礼仪模特',
           thumbImage: 'http://x/o.png',
+          mediaTagName: 'email signature',
           webpageUrl: '127.0.0.1:8000/ParttimeDetail/1005/app',
         },
       },

@@ -1,4 +1,5 @@
 import {
+  Image,
   Linking,
   Pressable,
   ScrollView,
@@ -44,10 +45,13 @@ export function EmployerPane(p: EmployerPaneProps) {
   const linkman = p.job?.linkman;
   const rating = employerRating(p.score, p.evaluationCount);
   const pill = employerClass(cert(p.job));
+  const avatar = pictureUrl(owner?.avatar);
   return (
     <ScrollView testID="employer-pane" style={{ flex: 1 }} onScroll={p.onScroll} scrollEventThrottle={50}>
       <View style={[styles.block, { flexDirection: 'row' }]}>
-        <Yuan w={60} bgc={Colors.line} images={pictureUrl(owner?.avatar)} />
+        <View testID="employer-avatar" style={styles.avatar}>
+          {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
+        </View>
         <View style={{ marginLeft: 12, justifyContent: 'space-around' }}>
           <View style={styles.item}>
             <Txt
@@ -89,7 +93,7 @@ export function EmployerPane(p: EmployerPaneProps) {
       </View>
       <Line h={10} />
       <View style={[styles.sectionHead, Styles.between, { paddingRight: 18 }]}>
-        <Txt style={Styles.t2b}> 其他发布</Txt>
+        <Txt style={Styles.t2b}>{'  其他发布'}</Txt>
         <Txt style={Styles.n2grey9}>{`共${p.count}条`}</Txt>
       </View>
       <Line />

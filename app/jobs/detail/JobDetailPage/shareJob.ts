@@ -15,6 +15,7 @@ export function jobShareMessage(job: JobRecord | undefined, filter: KindNames, j
     title: shownText(owner?.nickname),
     description: `【${filter.categoryTitle}】${shownText(job?.title)}`,
     thumbImage: pictureUrl(owner?.avatar),
+    mediaTagName: 'email signature',
     webpageUrl: shareLink(jobId),
   };
 }
