@@ -19,7 +19,7 @@ import { TabBar } from '@/ui/TabBar';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Colors, Metrics, Styles, touchSlop } from '@/ui/theme';
 import { usePager } from '@/ui/usePagedList';
-import { saveUserList } from './listStore';
+import { saveUserList } from '@/core/storedLists';
 import MessageDetailPage from './MessageDetailPage';
 import MessageSearchPage from './MessageSearchPage';
 import { rememberList, rememberPeer } from './tab/deletions';

@@ -7,6 +7,7 @@ import type {
   WechatRecord,
 } from '@/api/records';
 import { pageOf } from '@/api/replies';
+import { certified } from '@/core/identity';
 
 /** What the personal centre draws from its loads. */
 export interface Centre {
@@ -50,9 +51,6 @@ export const asGuest = (c: Centre): Centre => ({
   hasCert: false,
   badge: { ...GUEST_BADGE },
 });
-
-/** Only a passed identity check is "已实名". */
-export const certified = (status: unknown): boolean => status === 1;
 
 const amount = (v: unknown): number => {
   const n = typeof v === 'string' ? Number(v) : v;

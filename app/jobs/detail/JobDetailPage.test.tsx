@@ -330,6 +330,23 @@ describe('collect', () => {
     expect(heart().getAttribute('aria-label')).toBe('取消收藏');
   });
 
+  it.each([
+    { presses: 2, shown: '收藏' },
+    { presses: 5, shown: '取消收藏' },
+  ])('$presses presses before a redraw each flip the newest value', async ({ presses, shown }) => {
+    signIn();
+    await open();
+    const h = heart();
+    act(() => {
+      for (let i = 0; i < presses; i++) fireEvent.click(h);
+    });
+    await flush();
+    expect(api.collections.mock.calls.map((c) => c[0].is_like)).toEqual(
+      Array.from({ length: presses }, (_, i) => i % 2 === 0),
+    );
+    expect(heart().getAttribute('aria-label')).toBe(shown);
+  });
+
   it('"查看收藏" opens the collection', async () => {
     signIn();
     const { navigator } = await open();

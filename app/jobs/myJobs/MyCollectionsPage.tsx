@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { FlatList, View } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import { now } from '@/platform/clock';
 import { hotTags, myAttentions, page } from '@/api/jobs';
 import type { Attention, HotTag, JobRecord, PagedResult } from '@/api/records';
@@ -15,11 +14,9 @@ import { pageOf } from '@/api/replies';
 import { toastFailure } from '@/api/failure';
 import { Unloaded } from '@/ui/widgets/Unloaded';
 import { usePagedList, type Page } from '@/ui/usePagedList';
-import { areaScreen } from '@/core/routes';
+import { areaScreen, type AreaProps } from '@/core/routes';
 
-export interface MyCollectionsPageProps {
-  navigator: Navigator;
-}
+export type MyCollectionsPageProps = AreaProps<'MyCollectionsPage'>;
 
 interface Row {
   job: JobRecord;

@@ -19,7 +19,8 @@ import { NoDate } from '@/ui/widgets/NoDate';
 import { Yuan } from '@/ui/widgets/Yuan';
 import { Colors, Metrics, Styles } from '@/ui/theme';
 import { employerRating } from '../jobDetailLines';
-import { jobRowProps, shownText } from '@/jobs/shared/jobRowProps';
+import { jobRowProps } from '@/jobs/shared/jobRowProps';
+import { show } from '@/ui/rows/show';
 import { pictureUrl } from '@/jobs/shared/pictureUrl';
 import { Section } from './JobPane';
 import { styles } from './styles';
@@ -57,7 +58,7 @@ export function EmployerPane(p: EmployerPaneProps) {
             <Txt
               numberOfLines={1}
               style={[Styles.t1b, { maxWidth: Metrics.CW - 178 }]}
-            >{`${shownText(owner?.nickname)}   `}</Txt>
+            >{`${show(owner?.nickname)}   `}</Txt>
             <Improve {...pill} />
           </View>
           <View style={styles.item}>
@@ -67,7 +68,7 @@ export function EmployerPane(p: EmployerPaneProps) {
         </View>
       </View>
       <View style={styles.body}>
-        <Txt style={Styles.n1}>{`联系人：${shownText(linkman?.name)}`}</Txt>
+        <Txt style={Styles.n1}>{`联系人：${show(linkman?.name)}`}</Txt>
         <Pressable
           accessibilityRole="link"
           onPress={() => {
@@ -76,7 +77,7 @@ export function EmployerPane(p: EmployerPaneProps) {
           style={[Styles.between, { marginTop: 8 }]}
         >
           <Txt style={Styles.n1}>
-            联系电话：<Txt style={Styles.n1theme}>{shownText(linkman?.phone)}</Txt>
+            联系电话：<Txt style={Styles.n1theme}>{show(linkman?.phone)}</Txt>
           </Txt>
           <Yuan w={37} bgc={Colors.theme} icon="ios-call" ic={Colors.white} size={20} />
         </Pressable>
