@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, emulateDevice, readStorage, screenshotPath, setupBrowser, standIn } from './harness';
+import { baseUrl, emulateDevice, readStorage, screenshotPath, setupBrowser, standIn, toast } from './harness';
 import { buildScreenHost, openScreen, openSignedIn, reopen } from './screenHost';
 
 const s = setupBrowser();
@@ -9,7 +9,6 @@ const user = '13800138000';
 
 beforeAll(buildScreenHost, 120_000);
 
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 const heading = (page: Page, name: string) => page.getByRole('heading', { name }).last().waitFor();
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).last();
 const sent = async (path: string) =>

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asGuest, baseUrl, openAs, readStorage, screenshotPath, setupBrowser, standIn } from './harness';
+import {
+  asGuest,
+  baseUrl,
+  openAs,
+  readStorage,
+  screenshotPath,
+  setupBrowser,
+  standIn,
+  topScene,
+} from './harness';
 
 const s = setupBrowser();
 const demo = '13800138000';
@@ -15,11 +24,7 @@ const ask = async (path: string, token: string) =>
   (await fetch(`${baseUrl()}/v1/${path}`, { headers: { Authorization: `JWT ${token}` } })).json();
 
 const back = (page: Page) =>
-  page
-    .locator('[data-testid="navigator-scene"]:not([aria-hidden="true"])')
-    .getByRole('button', { name: '返回' })
-    .first()
-    .click({ timeout: 5000 });
+  topScene(page).getByRole('button', { name: '返回' }).first().click({ timeout: 5000 });
 
 // An entry by its label, or by its caption where the press takes the whole cell.
 const entry = (page: Page, t: string) =>
@@ -90,7 +95,7 @@ describe('personal centre', () => {
   it('the more menu opens each of its screens', async () => {
     await signedIn(s.page);
     await entry(s.page, '更多').click();
-    const shown = s.page.locator('[data-testid="navigator-scene"]:not([aria-hidden="true"])');
+    const shown = topScene(s.page);
     const more = shown.getByRole('heading', { name: '更多' });
     await more.waitFor();
     for (const row of [

@@ -116,3 +116,46 @@ export async function asGuest(page: Page, { located = false } = {}): Promise<voi
   await page.getByText('随便看看', { exact: true }).click();
   await page.getByRole('tab', { name: '首页' }).waitFor();
 }
+
+/** The screen on top of the stack; covered ones stay mounted underneath. */
+export const topScene = (page: Page) =>
+  page.locator('[data-testid="navigator-scene"]:not([aria-hidden="true"])').last();
+
+/** Waits for a toast (top or short) showing `text`; text elsewhere on the page does not count. */
+export const toast = (page: Page, text: string): Promise<void> =>
+  page.getByTestId('toast-layer').getByText(text, { exact: true }).first().waitFor();
+
+const DAY = 86400;
+const CHINA_OFFSET = 8 * 3600;
+
+/** The midnight (China time, Unix seconds) that starts the day `n` days from today. */
+export const dayFromToday = (n: number): number =>
+  Math.floor((Date.now() / 1000 + CHINA_OFFSET) / DAY) * DAY - CHINA_OFFSET + n * DAY;
+
+/** The China calendar day of `t` (Unix seconds). */
+export function chinaDay(t: number): { year: number; month: number; day: number } {
+  const d = new Date((t + CHINA_OFFSET) * 1000);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+}
+
+/** In the top scene's month calendar: pages to the month of `t` and presses that day. */
+export async function pressDay(page: Page, t: number): Promise<void> {
+  const { year, month, day } = chinaDay(t);
+  const title = topScene(page).getByText(/^\d+年\d+月$/);
+  for (let i = 0; i < 3; i++) {
+    const [y, m] = ((await title.textContent()) ?? '').match(/\d+/g)!.map(Number);
+    if (y === year && m === month) break;
+    const step = y * 12 + m < year * 12 + month ? 1 : -1;
+    await topScene(page)
+      .getByRole('button', { name: step > 0 ? '下个月' : '上个月' })
+      .click();
+    // The next title read must see the month this press turned to.
+    const next = y * 12 + m - 1 + step;
+    await topScene(page)
+      .getByText(`${Math.floor(next / 12)}年${(next % 12) + 1}月`, { exact: true })
+      .waitFor();
+  }
+  await topScene(page)
+    .getByRole('button', { name: `${month}月${day}日` })
+    .click();
+}

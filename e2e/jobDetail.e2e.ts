@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asGuest, emulateDevice, openAs, screenshotPath, setupBrowser, standIn } from './harness';
+import { asGuest, emulateDevice, openAs, screenshotPath, setupBrowser, standIn, toast } from './harness';
 
 const s = setupBrowser();
 const demo = '13800138000';
@@ -24,7 +24,6 @@ async function openJob(page: Page, rowTitle: string) {
   await page.getByText('企业信息', { exact: true }).waitFor();
 }
 
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
 const heart = (page: Page) => page.getByLabel(/^(收藏|取消收藏)$/);
 const requestsTo = async (method: string, path: string) =>
   (await standIn.requests()).filter((r) => r.method === method && r.path === path);

@@ -8,8 +8,9 @@ import {
   screenshotPath,
   setupBrowser,
   standIn,
+  topScene,
 } from './harness';
-import { openResume, top } from './resumeRoute';
+import { openResume } from './resumeRoute';
 import { touchAreas } from './touchAreas';
 
 const s = setupBrowser();
@@ -109,7 +110,7 @@ describe('touch areas', () => {
 
   it('every pressable of the main screens offers 44×44 points', async () => {
     await signedIn(s.page);
-    await top(s.page).getByText('换一批', { exact: true }).waitFor();
+    await topScene(s.page).getByText('换一批', { exact: true }).waitFor();
     await checkScreen(s.page, 'home');
     for (const [tab, screen, ready] of [
       ['全部', 'allJobs', '全部'],
@@ -117,7 +118,7 @@ describe('touch areas', () => {
       ['我', 'mine', '意见反馈'],
     ] as const) {
       await s.page.getByRole('tab', { name: tab }).click();
-      await top(s.page).getByText(ready, { exact: true }).first().waitFor();
+      await topScene(s.page).getByText(ready, { exact: true }).first().waitFor();
       await checkScreen(s.page, screen);
     }
     for (const [t, heading, screen] of [
@@ -126,14 +127,14 @@ describe('touch areas', () => {
       ['设置', '设置', 'settings'],
     ] as const) {
       await entry(s.page, t).click();
-      await top(s.page).getByRole('heading', { name: heading }).waitFor();
+      await topScene(s.page).getByRole('heading', { name: heading }).waitFor();
       await checkScreen(s.page, screen);
-      await top(s.page).getByRole('button', { name: '返回' }).first().click();
-      await top(s.page).getByText('意见反馈', { exact: true }).waitFor();
+      await topScene(s.page).getByRole('button', { name: '返回' }).first().click();
+      await topScene(s.page).getByText('意见反馈', { exact: true }).waitFor();
     }
     await s.page.getByRole('tab', { name: '首页' }).click();
-    await top(s.page).getByText('【任务】空调清洗上门服务', { exact: true }).first().click();
-    await top(s.page).getByRole('button', { name: '我要报名' }).waitFor();
+    await topScene(s.page).getByText('【任务】空调清洗上门服务', { exact: true }).first().click();
+    await topScene(s.page).getByRole('button', { name: '我要报名' }).waitFor();
     await checkScreen(s.page, 'jobDetail');
   });
 });
@@ -141,46 +142,46 @@ describe('touch areas', () => {
 describe('touch areas further in', () => {
   it('every pressable of the city, wallet, withdrawal, chat, sign-up and resume screens offers 44×44 points', async () => {
     await signedIn(s.page);
-    const back = () => top(s.page).getByRole('button', { name: '返回' }).first().click();
-    await top(s.page)
+    const back = () => topScene(s.page).getByRole('button', { name: '返回' }).first().click();
+    await topScene(s.page)
       .getByTestId('home-list')
       .getByText(/^苏州市 $/)
       .click();
-    await top(s.page).getByRole('heading', { name: '选择城市' }).waitFor();
-    await top(s.page).getByText('热门城市', { exact: false }).waitFor();
+    await topScene(s.page).getByRole('heading', { name: '选择城市' }).waitFor();
+    await topScene(s.page).getByText('热门城市', { exact: false }).waitFor();
     await checkScreen(s.page, 'city');
     await back();
 
     await s.page.getByRole('tab', { name: '我' }).click();
-    await top(s.page).getByRole('button', { name: '我的钱包', exact: true }).click();
-    await top(s.page).getByTestId('balance').waitFor();
+    await topScene(s.page).getByRole('button', { name: '我的钱包', exact: true }).click();
+    await topScene(s.page).getByTestId('balance').waitFor();
     await checkScreen(s.page, 'wallet');
-    await top(s.page).getByText('提现', { exact: true }).click();
-    await top(s.page).getByRole('heading', { name: '提现' }).waitFor();
-    await top(s.page).getByRole('radio', { name: '支付宝提现' }).waitFor();
+    await topScene(s.page).getByText('提现', { exact: true }).click();
+    await topScene(s.page).getByRole('heading', { name: '提现' }).waitFor();
+    await topScene(s.page).getByRole('radio', { name: '支付宝提现' }).waitFor();
     await checkScreen(s.page, 'withdraw');
     await back();
-    await top(s.page).getByTestId('balance').waitFor();
+    await topScene(s.page).getByTestId('balance').waitFor();
     await back();
 
-    await top(s.page).getByRole('button', { name: '已录用', exact: true }).click();
-    await top(s.page).getByRole('heading', { name: '我的兼职' }).waitFor();
-    await top(s.page).getByRole('tab', { name: '未报名' }).click();
-    await top(s.page).getByRole('checkbox', { name: '同意合同' }).waitFor();
+    await topScene(s.page).getByRole('button', { name: '已录用', exact: true }).click();
+    await topScene(s.page).getByRole('heading', { name: '我的兼职' }).waitFor();
+    await topScene(s.page).getByRole('tab', { name: '未报名' }).click();
+    await topScene(s.page).getByRole('checkbox', { name: '同意合同' }).waitFor();
     await checkScreen(s.page, 'myJobs');
-    await top(s.page).getByRole('tab', { name: '已录用' }).click();
-    await top(s.page).getByTestId('myjob-row-2').first().getByText('发消息').click();
-    await top(s.page).getByPlaceholder('请在此输入...').waitFor();
+    await topScene(s.page).getByRole('tab', { name: '已录用' }).click();
+    await topScene(s.page).getByTestId('myjob-row-2').first().getByText('发消息').click();
+    await topScene(s.page).getByPlaceholder('请在此输入...').waitFor();
     await checkScreen(s.page, 'chat');
     await back();
-    await top(s.page).getByRole('heading', { name: '我的兼职' }).waitFor();
+    await topScene(s.page).getByRole('heading', { name: '我的兼职' }).waitFor();
     await back();
 
     await s.page.getByRole('tab', { name: '首页' }).click();
     await openResume(s.page);
     await checkScreen(s.page, 'resume');
     await back();
-    await top(s.page).getByRole('heading', { name: '我要报名' }).waitFor();
+    await topScene(s.page).getByRole('heading', { name: '我要报名' }).waitFor();
     await checkScreen(s.page, 'signupForm');
   });
 });
@@ -212,7 +213,7 @@ async function drawnRows(page: Page, x: number): Promise<number[]> {
 describe('row rules', () => {
   it('every rule between the rows of a home list is drawn, at device scale 2', async () => {
     await asGuest(s.page);
-    const list = top(s.page).getByText('【零工】展会布展协助', { exact: true });
+    const list = topScene(s.page).getByText('【零工】展会布展协助', { exact: true });
     await list.waitFor();
     const rules = await s.page.evaluate(() =>
       Array.from(document.querySelectorAll('div'))

@@ -9,6 +9,7 @@ import {
   screenshotPath,
   setupBrowser,
   standIn,
+  toast,
 } from './harness';
 
 const s = setupBrowser();
@@ -21,7 +22,6 @@ async function locatedInBeijing() {
   await s.context.setGeolocation({ latitude: 39.9, longitude: 116.4 });
 }
 
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
 const requestsTo = async (method: string, path: string) =>
   (await standIn.requests()).filter((r) => r.method === method && r.path === path);
 /** Screenshots once the screen's push and fade animations are over. */

@@ -8,8 +8,10 @@ import {
   screenshotPath,
   setupBrowser,
   standIn,
+  toast,
+  topScene,
 } from './harness';
-import { openResume, top, toast } from './resumeRoute';
+import { openResume } from './resumeRoute';
 
 const s = setupBrowser();
 // A 2×2 PNG the browser's crop turns into a JPEG.
@@ -32,22 +34,22 @@ describe('the usual address', () => {
   it('a new user without one is sent to the editor, saves it and lands on the home tab with jobs', async () => {
     const { page } = s;
     const { token } = await signedIn(page, '13900139000');
-    await top(page).getByRole('heading', { name: '编辑信息' }).waitFor();
-    await toast(page, '根据结算地最新政策要求，须填写常住地址').waitFor();
-    await top(page).getByText('阿杰', { exact: true }).waitFor();
-    await top(page).getByText('保存', { exact: true }).click();
-    await toast(page, '详细地址不能为空').waitFor();
-    await top(page).getByRole('button', { name: '选择城市' }).click();
-    await top(page).getByText('苏州市', { exact: true }).first().click();
+    await topScene(page).getByRole('heading', { name: '编辑信息' }).waitFor();
+    await toast(page, '根据结算地最新政策要求，须填写常住地址');
+    await topScene(page).getByText('阿杰', { exact: true }).waitFor();
+    await topScene(page).getByText('保存', { exact: true }).click();
+    await toast(page, '详细地址不能为空');
+    await topScene(page).getByRole('button', { name: '选择城市' }).click();
+    await topScene(page).getByText('苏州市', { exact: true }).first().click();
     // The city brings its first district along; another one replaces it.
-    await top(page).getByRole('button', { name: '虎丘区' }).click();
-    await top(page).getByText('吴中区', { exact: true }).click();
-    await top(page).getByPlaceholder('请输入').fill('东吴北路 1 号');
+    await topScene(page).getByRole('button', { name: '虎丘区' }).click();
+    await topScene(page).getByText('吴中区', { exact: true }).click();
+    await topScene(page).getByPlaceholder('请输入').fill('东吴北路 1 号');
     await page.screenshot({ path: screenshotPath('base-info') });
-    await top(page).getByText('保存', { exact: true }).click();
-    await toast(page, '保存成功').waitFor();
+    await topScene(page).getByText('保存', { exact: true }).click();
+    await toast(page, '保存成功');
     await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
-    await top(page).getByText('【兼职】周末中餐厅服务员', { exact: true }).waitFor();
+    await topScene(page).getByText('【兼职】周末中餐厅服务员', { exact: true }).waitFor();
     expect(await sent('POST', '/v1/users/insertaccountaddress/')).toEqual([
       { description: '苏州市/吴中区/东吴北路 1 号' },
     ]);
@@ -60,29 +62,29 @@ describe('the usual address', () => {
     await emulateDevice(page, { imageCropPicker: { picture } });
     await context.grantPermissions(['camera']);
     const { token } = await signedIn(page, '13800138000', { usualAddress: 'null' });
-    await top(page).getByRole('heading', { name: '编辑信息' }).waitFor();
-    await top(page).getByText('上传', { exact: true }).click();
+    await topScene(page).getByRole('heading', { name: '编辑信息' }).waitFor();
+    await topScene(page).getByText('上传', { exact: true }).click();
     await page.getByRole('button', { name: '选择相册' }).click();
     await expect.poll(async () => (await sent('PATCH', '/v1/users/avatar-reset/57/')).length).toBe(1);
     const [upload] = await sent('PATCH', '/v1/users/avatar-reset/57/');
     expect(upload.avatar).toMatch(/^data:image\/jpeg;base64, \/9j\//);
-    await top(page).getByRole('button', { name: '修改昵称' }).click();
-    await top(page).getByPlaceholder('请输入新的昵称').fill('林小晓');
-    await top(page).getByText('更新', { exact: true }).click();
-    await top(page).getByText('林小晓', { exact: true }).waitFor();
+    await topScene(page).getByRole('button', { name: '修改昵称' }).click();
+    await topScene(page).getByPlaceholder('请输入新的昵称').fill('林小晓');
+    await topScene(page).getByText('更新', { exact: true }).click();
+    await topScene(page).getByText('林小晓', { exact: true }).waitFor();
     expect(await sent('PATCH', '/v1/users/accounts/57/')).toEqual([{ nickname: '林小晓' }]);
     const detail = await detailOf(token);
     expect(detail.nickname).toBe('林小晓');
     expect(detail.avatar).toMatch(/\/media\/avatars\/\d+\.jpg$/);
     await page.screenshot({ path: screenshotPath('base-info-avatar') });
-    await top(page).getByPlaceholder('请输入').fill('观前街88号');
-    await top(page).getByRole('button', { name: '选择城市' }).click();
-    await top(page).getByText('苏州市', { exact: true }).first().click();
-    await top(page).getByText('保存', { exact: true }).click();
+    await topScene(page).getByPlaceholder('请输入').fill('观前街88号');
+    await topScene(page).getByRole('button', { name: '选择城市' }).click();
+    await topScene(page).getByText('苏州市', { exact: true }).first().click();
+    await topScene(page).getByText('保存', { exact: true }).click();
     await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
     await openResume(page);
-    await top(page).getByText('林小晓 ', { exact: true }).waitFor();
-    const shown = top(page).locator('img').first();
+    await topScene(page).getByText('林小晓 ', { exact: true }).waitFor();
+    const shown = topScene(page).locator('img').first();
     await expect.poll(() => shown.getAttribute('src')).toMatch(/\/media\/avatars\/\d+\.jpg$/);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshotPath, setupBrowser, standIn, type Session } from './harness';
+import { openApp, screenshotPath, setupBrowser, standIn, toast, type Session } from './harness';
 
 const s = setupBrowser();
 
@@ -14,7 +14,6 @@ async function toLogin({ page, context }: Session): Promise<void> {
   await page.getByPlaceholder('请输入手机号码').waitFor();
 }
 
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
 const registerButton = (page: Page) => page.getByRole('button', { name: '注册', exact: true });
 
 async function expectToast(page: Page, text: string): Promise<void> {

@@ -1,25 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openAs, screenshotPath, setupBrowser, standIn } from './harness';
+import {
+  dayFromToday,
+  openAs,
+  pressDay,
+  screenshotPath,
+  setupBrowser,
+  standIn,
+  toast,
+  topScene,
+} from './harness';
 
 const s = setupBrowser();
 const user = '13800138000';
 const JOB = '【任务】空调清洗上门服务'; // job 1007: contract demanded, full two days from today
 const SETTLEMENT = '苏州云工人力资源有限公司';
-const DAY = 86400;
-const OFFSET = 8 * 3600;
-
-/** The midnight (China time) that starts the day `n` days from today. */
-const dayFromToday = (n: number) => Math.floor((Date.now() / 1000 + OFFSET) / DAY) * DAY - OFFSET + n * DAY;
-const civil = (t: number) => {
-  const d = new Date((t + OFFSET) * 1000);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
-};
-const label = (t: number) => `${civil(t).month}月${civil(t).day}日`;
-
-/** The screen on top of the stack; covered ones stay mounted underneath. */
-const top = (page: Page) => page.locator('[data-testid="navigator-scene"]:not([aria-hidden="true"])').last();
-
 async function signedIn(page: Page) {
   await openAs(page, user, { usualAddress: '苏州市/姑苏区/观前街1号' });
 }
@@ -27,28 +22,10 @@ async function signedIn(page: Page) {
 /** From the home tab to the job's calendar. */
 async function openCalendar(page: Page) {
   await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
-  await top(page).getByText(JOB, { exact: true }).click();
-  await top(page).getByRole('button', { name: '我要报名' }).click();
-  await top(page).getByText('请选择工作开始时间和结束时间').waitFor();
+  await topScene(page).getByText(JOB, { exact: true }).click();
+  await topScene(page).getByRole('button', { name: '我要报名' }).click();
+  await topScene(page).getByText('请选择工作开始时间和结束时间').waitFor();
 }
-
-/** Pages to the month of `t` and presses that day. */
-async function pressDay(page: Page, t: number) {
-  const { year, month } = civil(t);
-  const title = top(page).getByText(/^\d+年\d+月$/);
-  for (let i = 0; i < 3; i++) {
-    const [y, m] = ((await title.textContent()) ?? '').match(/\d+/g)!.map(Number);
-    if (y === year && m === month) break;
-    const arrow = y * 12 + m < year * 12 + month ? '下个月' : '上个月';
-    await top(page).getByRole('button', { name: arrow }).click();
-  }
-  await top(page)
-    .getByRole('button', { name: label(t) })
-    .click();
-}
-
-/** A toast at the top of the screen. */
-const toast = (page: Page, text: string) => page.getByTestId('top-toast').getByText(text, { exact: true });
 
 const enrollPosts = async () =>
   (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === '/v1/jobs/enters/');
@@ -60,31 +37,31 @@ describe('signing up for a job', () => {
     const page = s.page;
 
     await pressDay(page, dayFromToday(2));
-    await toast(page, '当前工作的当前时间人数已招满').waitFor();
+    await toast(page, '当前工作的当前时间人数已招满');
     // Later day first; the earlier one starts the range.
     await pressDay(page, dayFromToday(5));
     await pressDay(page, dayFromToday(3));
     await page.screenshot({ path: screenshotPath('signup-calendar') });
-    await top(page).getByText('下一步', { exact: true }).click();
+    await topScene(page).getByText('下一步', { exact: true }).click();
 
-    await top(page).getByText('个人用户承接任务合同 :').waitFor();
-    await top(page).getByRole('textbox', { name: '自我推荐' }).fill('做过两年家电清洗，自带工具。');
-    await top(page).getByText('发送', { exact: true }).click();
-    await toast(page, '您必须勾选同意劳务合同后才能报名').waitFor();
+    await topScene(page).getByText('个人用户承接任务合同 :').waitFor();
+    await topScene(page).getByRole('textbox', { name: '自我推荐' }).fill('做过两年家电清洗，自带工具。');
+    await topScene(page).getByText('发送', { exact: true }).click();
+    await toast(page, '您必须勾选同意劳务合同后才能报名');
 
-    await top(page).getByText('个人用户承接任务合同 :').click();
-    await top(page)
+    await topScene(page).getByText('个人用户承接任务合同 :').click();
+    await topScene(page)
       .getByText(new RegExp(`^本合同由${SETTLEMENT}`))
       .waitFor();
     await page.screenshot({ path: screenshotPath('signup-contract') });
-    await top(page).getByText('我已阅读并同意', { exact: true }).click();
-    await expect.poll(() => top(page).getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    await topScene(page).getByText('我已阅读并同意', { exact: true }).click();
+    await expect.poll(() => topScene(page).getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await page.screenshot({ path: screenshotPath('signup-form') });
 
-    await top(page).getByText('发送', { exact: true }).click();
-    await toast(page, '报名成功').waitFor();
+    await topScene(page).getByText('发送', { exact: true }).click();
+    await toast(page, '报名成功');
     await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
-    await top(page).getByText(JOB, { exact: true }).waitFor();
+    await topScene(page).getByText(JOB, { exact: true }).waitFor();
 
     const posts = await enrollPosts();
     expect(posts).toHaveLength(1);
@@ -99,8 +76,8 @@ describe('signing up for a job', () => {
     expect(posts[0].authorization).toMatch(/^JWT /);
 
     // The job now knows the sign-up.
-    await top(page).getByText(JOB, { exact: true }).click();
-    await top(page).getByRole('button', { name: '已报名' }).waitFor();
+    await topScene(page).getByText(JOB, { exact: true }).click();
+    await topScene(page).getByRole('button', { name: '已报名' }).waitFor();
   });
 
   it('a refusal brings the new full days back to the calendar and reloads the job', async () => {
@@ -123,26 +100,26 @@ describe('signing up for a job', () => {
 
     await pressDay(page, dayFromToday(3));
     await pressDay(page, dayFromToday(5));
-    await top(page).getByText('下一步', { exact: true }).click();
-    await top(page).getByRole('checkbox').click();
-    await top(page).getByRole('textbox', { name: '自我推荐' }).fill('周末都有空。');
-    await top(page).getByText('发送', { exact: true }).click();
+    await topScene(page).getByText('下一步', { exact: true }).click();
+    await topScene(page).getByRole('checkbox').click();
+    await topScene(page).getByRole('textbox', { name: '自我推荐' }).fill('周末都有空。');
+    await topScene(page).getByText('发送', { exact: true }).click();
 
-    await toast(page, '所选日期中有人数已满的日期，请重新选择').waitFor();
-    await top(page).getByText('请选择工作开始时间和结束时间').waitFor();
+    await toast(page, '所选日期中有人数已满的日期，请重新选择');
+    await topScene(page).getByText('请选择工作开始时间和结束时间').waitFor();
     await expect.poll(detailLoads).toBe(loadsBefore + 1);
-    expect(await top(page).locator('[aria-selected="true"]').count()).toBe(0);
+    expect(await topScene(page).locator('[aria-selected="true"]').count()).toBe(0);
 
     // The newly full day answers as full; the calendar sends the new list next time.
     await pressDay(page, dayFromToday(4));
-    await toast(page, '当前工作的当前时间人数已招满').waitFor();
+    await toast(page, '当前工作的当前时间人数已招满');
     await page.screenshot({ path: screenshotPath('signup-refused') });
     await pressDay(page, dayFromToday(6));
-    await top(page).getByText('下一步', { exact: true }).click();
-    await top(page).getByRole('checkbox').click();
-    await top(page).getByRole('textbox', { name: '自我推荐' }).fill('周末都有空。');
-    await top(page).getByText('发送', { exact: true }).click();
-    await toast(page, '报名成功').waitFor();
+    await topScene(page).getByText('下一步', { exact: true }).click();
+    await topScene(page).getByRole('checkbox').click();
+    await topScene(page).getByRole('textbox', { name: '自我推荐' }).fill('周末都有空。');
+    await topScene(page).getByText('发送', { exact: true }).click();
+    await toast(page, '报名成功');
     await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
 
     const posts = await enrollPosts();

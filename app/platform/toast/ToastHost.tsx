@@ -54,7 +54,7 @@ function ShortToast({ entry }: { entry: ToastEntry }) {
 export function ToastHost() {
   const { top, short } = useSyncExternalStore(subscribe, currentToasts, currentToasts);
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View style={styles.layer} pointerEvents="box-none" testID="toast-layer">
       {top ? <TopToast key={top.id} entry={top} /> : null}
       {short ? <ShortToast key={short.id} entry={short} /> : null}
     </View>
