@@ -148,13 +148,13 @@ describe('touch areas further in', () => {
       .getByText(/^苏州市 $/)
       .click();
     await topScene(s.page).getByRole('heading', { name: '选择城市' }).waitFor();
-    await topScene(s.page).getByText('热门城市', { exact: false }).waitFor();
+    await topScene(s.page).getByTestId('hot-cities').getByRole('button', { name: '上海市' }).waitFor();
     await checkScreen(s.page, 'city');
     await back();
 
     await s.page.getByRole('tab', { name: '我' }).click();
     await topScene(s.page).getByRole('button', { name: '我的钱包', exact: true }).click();
-    await topScene(s.page).getByTestId('balance').waitFor();
+    await topScene(s.page).getByRole('button', { name: '忘记交易密码' }).waitFor();
     await checkScreen(s.page, 'wallet');
     await topScene(s.page).getByText('提现', { exact: true }).click();
     await topScene(s.page).getByRole('heading', { name: '提现' }).waitFor();
@@ -171,7 +171,7 @@ describe('touch areas further in', () => {
     await checkScreen(s.page, 'myJobs');
     await topScene(s.page).getByRole('tab', { name: '已录用' }).click();
     await topScene(s.page).getByTestId('myjob-row-2').first().getByText('发消息').click();
-    await topScene(s.page).getByPlaceholder('请在此输入...').waitFor();
+    await topScene(s.page).getByRole('button', { name: '发送' }).waitFor();
     await checkScreen(s.page, 'chat');
     await back();
     await topScene(s.page).getByRole('heading', { name: '我的兼职' }).waitFor();
@@ -179,9 +179,10 @@ describe('touch areas further in', () => {
 
     await s.page.getByRole('tab', { name: '首页' }).click();
     await openResume(s.page);
+    await topScene(s.page).getByRole('button', { name: '编辑', exact: true }).waitFor();
     await checkScreen(s.page, 'resume');
     await back();
-    await topScene(s.page).getByRole('heading', { name: '我要报名' }).waitFor();
+    await topScene(s.page).getByRole('checkbox', { name: '同意合同' }).waitFor();
     await checkScreen(s.page, 'signupForm');
   });
 });

@@ -27,9 +27,16 @@ export function touchAreas(page: Page, root?: string): Promise<TouchArea[]> {
       const vw = window.innerWidth;
       const vh = window.innerHeight;
       const out: TouchArea[] = [];
-      // Texts that take a press have no role: they show the pointer.
-      const pressTexts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
-        (t) => getComputedStyle(t).cursor === 'pointer' && !t.parentElement?.closest(selector),
+      // Texts that take a press have no role: they show the pointer. A link inside a sentence is a
+      // span of its text, counted unless the whole text takes the press.
+      const pointer = (t: Element | null) => !!t && getComputedStyle(t).cursor === 'pointer';
+      const pressTexts = Array.from(
+        document.querySelectorAll<HTMLElement>('[dir="auto"],[dir="auto"] span'),
+      ).filter(
+        (t) =>
+          pointer(t) &&
+          !t.parentElement?.closest(selector) &&
+          (t.matches('[dir="auto"]') || !pointer(t.parentElement!.closest('[dir="auto"]'))),
       );
       for (const el of [...Array.from(document.querySelectorAll<HTMLElement>(selector)), ...pressTexts]) {
         if (el.closest('[aria-hidden="true"]') || el.matches('input,textarea')) continue;

@@ -262,5 +262,6 @@ const styles = StyleSheet.create({
     width: Metrics.CW / 20,
     alignItems: 'center',
   },
-  letter: { height: 21, justifyContent: 'center' },
+  // As wide as the column, the letter centred in it.
+  letter: { height: 21, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });
