@@ -16,7 +16,7 @@ import type { MessageRow } from '@/core/messageRow';
 import { closeWS } from '@/core/websocket';
 import MyJobPage from '@/jobs/myJobs/MyJobPage';
 import ResumeInfoPage from '@/profile/ResumeInfoPage';
-import { resetListStore } from './listStore';
+import { resetListStore } from '@/core/storedLists';
 import { resetChatManager, startChat } from './chatManager';
 import { registerAreaScreens } from '@/core/routes';
 import MessageDetailPage, { type MessageDetailPageProps } from './MessageDetailPage';
