@@ -24,6 +24,9 @@ import type { AreaProps } from '@/core/routes';
 export type ResumeInfoPageProps = AreaProps<'ResumeInfoPage'>;
 
 const TITLE = '简历信息';
+// "编辑" (two glyphs of 16) takes the height of the header bar; in its right cell, which pads 18 at
+// the edge, 13 at the sides leave it 44 wide with a narrower font too.
+const editSlop = { left: 13, right: 13 };
 
 interface Loaded {
   view: ResumeView;
@@ -69,6 +72,8 @@ export default function ResumeInfoPage({ navigator }: ResumeInfoPageProps) {
     <Pressable
       accessibilityRole="button"
       onPress={() => navigator.push({ component: EditResumePage, params: { callback: load.reload } })}
+      hitSlop={editSlop}
+      style={{ alignSelf: 'stretch', justifyContent: 'center' }}
     >
       <Txt style={Styles.t1theme}>编辑</Txt>
     </Pressable>

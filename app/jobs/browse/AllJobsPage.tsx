@@ -174,8 +174,9 @@ export default function AllJobsPage(props: AllJobsPageProps) {
       accessibilityRole="button"
       accessibilityLabel="选择城市"
       onPress={chooseCity}
-      hitSlop={{ top: 13, bottom: 13, left: 4, right: 4 }}
-      style={{ flexDirection: 'row', alignItems: 'center' }}
+      hitSlop={{ left: 4, right: 4 }}
+      // The whole height of the header bar, whatever the font's line.
+      style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}
     >
       <Txt numberOfLines={1} style={[Styles.n1theme, { maxWidth: Metrics.CW / 3 - 54 }]}>
         {city}

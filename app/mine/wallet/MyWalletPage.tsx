@@ -13,7 +13,7 @@ import { NavBar } from '@/ui/NavBar';
 import { TabBar } from '@/ui/TabBar';
 import { Txt } from '@/ui/Txt';
 import { Button, NoDate } from '@/ui/widgets';
-import { Colors, Metrics, Styles } from '@/ui/theme';
+import { Colors, Metrics, Styles, touchSlop } from '@/ui/theme';
 import { useLoad } from '@/ui/useLoad';
 import { BillList } from './BillList';
 import { CodeDialog } from './CodeDialog';
@@ -45,6 +45,11 @@ async function loadWallet() {
     expenses,
   };
 }
+
+// The header icon (24×26) in its 48-high bar and "设置" (about 50×20) in the band's padding of 20
+// get a finger's area; a narrower font draws "设置" narrower, hence the sides.
+const infoSlop = touchSlop(24, 26);
+const settingsSlop = { ...touchSlop(undefined, 20), left: 4, right: 4 };
 
 export default function MyWalletPage({ navigator }: MyWalletPageProps) {
   const load = useLoad(loadWallet);
@@ -131,6 +136,7 @@ export default function MyWalletPage({ navigator }: MyWalletPageProps) {
               accessibilityRole="button"
               accessibilityLabel="忘记交易密码"
               onPress={() => setDialog(true)}
+              hitSlop={infoSlop}
             >
               <Icon name="information-circle-outline" size={24} color={Colors.theme} />
             </Pressable>
@@ -143,6 +149,7 @@ export default function MyWalletPage({ navigator }: MyWalletPageProps) {
           <Pressable
             accessibilityRole="button"
             onPress={openSettings}
+            hitSlop={settingsSlop}
             style={{ flexDirection: 'row', alignItems: 'center' }}
           >
             <Icon name="cog" size={18} color={Colors.white} />
