@@ -22,6 +22,7 @@ import { yuan2 } from './money';
 import { useBills } from './useBills';
 import TradePasswordPage from './TradePasswordPage';
 import WithdrawPage from './WithdrawPage';
+import { pageOf } from '@/api/replies';
 
 export interface MyWalletPageProps {
   navigator: Navigator;
@@ -33,8 +34,8 @@ async function loadWallet() {
   const password = await getwalletPassword();
   const incomes = await bill('incomes');
   const expenses = await bill('expenses');
-  const record = account?.results?.[0];
-  const pay = password?.results?.[0];
+  const record = pageOf(account).rows[0];
+  const pay = pageOf(password).rows[0];
   return {
     money: typeof record?.money === 'number' ? record.money : 0,
     frozen: typeof record?.freeze_money === 'number' ? record.freeze_money : 0,
@@ -63,7 +64,7 @@ export default function MyWalletPage({ navigator }: MyWalletPageProps) {
   useEffect(() => {
     let live = true;
     getCertInfo().then(
-      (reply) => live && setCertStatus(reply?.results?.[0]?.status),
+      (reply) => live && setCertStatus(pageOf(reply).rows[0]?.status),
       () => live && setCertFailed(true),
     );
     return () => {

@@ -32,6 +32,7 @@ import {
   type Method,
   type WithdrawForm,
 } from './withdrawal';
+import { pageOf } from '@/api/replies';
 
 export interface WithdrawPageProps {
   navigator: Navigator;
@@ -44,13 +45,13 @@ type Card = NonNullable<WithdrawForm['card']>;
 
 async function loadWithdrawal() {
   const password = await getwalletPassword();
-  if (!password?.results?.[0]) throw new Error('no trade password');
+  if (!pageOf(password).rows[0]) throw new Error('no trade password');
   const time = await withdrawTime();
   const cards = await myBankCards();
   return {
     open: time?.code !== -1,
     reopens: time?.code === -1 && typeof time.withdraw_time === 'number' ? time.withdraw_time : undefined,
-    cards: Array.isArray(cards?.results) ? cards.results : [],
+    cards: pageOf(cards).rows,
   };
 }
 
