@@ -21,6 +21,9 @@ export const phoneContext = (browser: Browser): Promise<BrowserContext> =>
     timezoneId: 'Asia/Shanghai',
   });
 
+// KARVO_CPU_SLOWDOWN=4 runs each page on a quarter of the CPU, to find waits that only hold on an idle machine.
+const cpuSlowdown = Number(process.env.KARVO_CPU_SLOWDOWN ?? 1);
+
 export interface Session {
   page: Page;
   context: BrowserContext;
@@ -52,6 +55,10 @@ export function setupBrowser(): Session {
     session.context = await phoneContext(browser);
     session.page = await session.context.newPage();
     session.page.on('pageerror', (e) => console.error('page error:', e.message));
+    if (cpuSlowdown > 1) {
+      const cdp = await session.context.newCDPSession(session.page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
   });
   afterEach(async () => session.context?.close());
   return session;
