@@ -10,7 +10,7 @@ import { advance } from '@/platform/clock/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import type { MessageRow } from '@/core/messageRow';
 import { closeWS } from '@/core/websocket';
-import { resetListStore, SAVE_WINDOW_MS } from '@/messaging/listStore';
+import { resetListStore, SAVE_WINDOW_MS } from '@/core/storedLists';
 import { resetChatManager, startChat } from '@/messaging/chatManager';
 import MessageDetailPage from '@/messaging/MessageDetailPage';
 

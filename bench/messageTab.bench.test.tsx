@@ -12,7 +12,7 @@ import { advance, drawFrame, now } from '@/platform/clock/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import type { MessageRow } from '@/core/messageRow';
 import { addChatHost, resetChatManager, routeFrame } from '@/messaging/chatManager';
-import { resetListStore } from '@/messaging/listStore';
+import { resetListStore } from '@/core/storedLists';
 import MessagePage from '@/messaging/MessagePage';
 
 const user = '13800138000';

@@ -8,7 +8,10 @@ import {
   setupBrowser,
   snapshot,
   standIn,
+  storedRows,
   storedText,
+  toast,
+  topScene,
 } from './harness';
 
 const s = setupBrowser();
@@ -136,6 +139,60 @@ describe('chat with an employer', () => {
     expect(size).toEqual([1280, 640]);
     await s.page.getByLabel('查看图片').click();
     await s.page.getByLabel('图片浏览').waitFor();
+  });
+});
+
+/** The message tab → a conversation: the chat with that peer. */
+async function chatFromMessageTab(page: Page, nickname: string) {
+  await page.getByRole('tab', { name: '消息' }).click();
+  await page
+    .getByTestId('message-rows')
+    .locator('[tabindex="0"]')
+    .filter({ hasText: nickname })
+    .first()
+    .click();
+  await page.getByRole('heading', { name: nickname }).waitFor();
+  return topScene(page);
+}
+
+describe('without a network', () => {
+  it('a message does not look sent and nothing goes out; back online the same text goes out once', async () => {
+    await signedIn(s.page);
+    const owner = { username: '13700137002', nickname: '迅达物流' };
+    const chat = await chatFromMessageTab(s.page, owner.nickname);
+    const sent = chat.getByTestId('chat-row-sent');
+    const send = chat.getByRole('button', { name: '发送' });
+
+    await s.context.setOffline(true);
+    // The browser may keep the old connection up: the app drops it by itself.
+    await expect.poll(() => standIn.sockets()).toEqual([]);
+    await field(s.page).fill('离线消息一');
+    await send.click();
+    await toast(s.page, '请重新连接网络');
+    expect(await field(s.page).inputValue()).toBe('离线消息一');
+    expect(await sent.count()).toBe(0);
+    expect(await framesSent()).toEqual([]);
+
+    await s.context.setOffline(false);
+    // Reconnected by itself: a frame the employer sends now reaches the chat.
+    await expect
+      .poll(async () => (await standIn.push(user, fromEmployer(owner, '网络好了吗'))).sent, {
+        timeout: 15_000,
+      })
+      .toBe(1);
+    await chat.getByText('网络好了吗').waitFor();
+    expect(await field(s.page).inputValue()).toBe('离线消息一');
+    await send.click();
+    await sent.getByText('离线消息一').waitFor();
+    expect(await field(s.page).inputValue()).toBe('');
+    expect(await framesSent()).toEqual([
+      { to: { username: owner.username }, message: { content: '离线消息一', type: '' } },
+    ]);
+
+    // Kept once, after the employer's row: the refused press stored nothing.
+    const kept = () => storedRows(s.page, 'messageList', user);
+    await expect.poll(async () => (await kept()).slice(-2)).toEqual(['网络好了吗', '离线消息一']);
+    expect((await kept()).filter((c) => c === '离线消息一')).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openAs, readStorage, setupBrowser, standIn } from './harness';
+import { openAs, readStorage, setupBrowser, standIn, storedRows } from './harness';
 
 const s = setupBrowser();
 // A signed-in user with a usual address and nothing unread, so the main screen starts quiet.
@@ -19,19 +19,6 @@ async function signedIn(page: Page) {
   await expect.poll(() => standIn.sockets()).toEqual([{ username: user, via: 'subprotocol', open: true }]);
   return { token, opened };
 }
-
-// A stored list as the app reads it back: the map under the key, then the rows journaled beside it.
-const storedRows = async (page: Page, key: string): Promise<string[]> => {
-  const map = JSON.parse((await readStorage(page, key)) ?? '{}') as Record<string, { content: string }[]>;
-  const rows = map[user] ?? [];
-  for (let i = 0; ; i++) {
-    const text = await readStorage(page, `${key}+${i}`);
-    if (text === undefined) break;
-    const entry = JSON.parse(text) as { user: string; start: number; rows: { content: string }[] };
-    if (entry.user === user && entry.start === rows.length) rows.push(...entry.rows);
-  }
-  return rows.map((r) => r.content);
-};
 
 // Frames of every kind that is kept in storage, and the list each is filed into.
 const kinds = [
@@ -77,7 +64,7 @@ describe('failures the user must not meet', () => {
     await expect.poll(aside, { timeout: 30_000 }).toEqual([]);
     // Frames pushed side by side may arrive in any order: every one must be there, once.
     for (const { type, key } of kinds) {
-      const rows = await storedRows(s.page, key);
+      const rows = await storedRows(s.page, key, user);
       const sent = Array.from({ length: PER_KIND }, (_, i) => `${type} ${i}`);
       expect(rows.sort(), key).toEqual(sent.sort());
     }

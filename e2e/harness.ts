@@ -102,6 +102,22 @@ export const readStorage = readAppStorage;
 /** Every value in the app's storage, one a line. */
 export const storedText = readAllAppStorage;
 
+/**
+ * The contents of a stored list of `user` as the app reads it back: the map under the key, then the
+ * rows journaled beside it.
+ */
+export async function storedRows(page: Page, key: string, user: string): Promise<string[]> {
+  const map = JSON.parse((await readStorage(page, key)) ?? '{}') as Record<string, { content: string }[]>;
+  const rows = map[user] ?? [];
+  for (let i = 0; ; i++) {
+    const text = await readStorage(page, `${key}+${i}`);
+    if (text === undefined) break;
+    const entry = JSON.parse(text) as { user: string; start: number; rows: { content: string }[] };
+    if (entry.user === user && entry.start === rows.length) rows.push(...entry.rows);
+  }
+  return rows.map((r) => r.content);
+}
+
 export function screenshotPath(name: string): string {
   mkdirSync('test-results', { recursive: true });
   return `test-results/${name}.png`;

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asGuest, framesDrawn, openAs, screenshotPath, setupBrowser, snapshot, standIn } from './harness';
+import {
+  asGuest,
+  framesDrawn,
+  openAs,
+  screenshotPath,
+  setupBrowser,
+  snapshot,
+  standIn,
+  topScene,
+} from './harness';
 
 const s = setupBrowser();
 
@@ -123,6 +132,19 @@ describe('home tab', () => {
       (r) => r.path.startsWith('/v1/jobs/') || r.path.startsWith('/v1/ads/'),
     );
     expect(jobs).toEqual([]);
+  });
+
+  it('leaving the address screen by the back button without saving: the tab loads, "全部" shows its city', async () => {
+    await signedIn(s.page, '13900139000');
+    const editor = topScene(s.page).getByRole('heading', { name: '编辑信息' });
+    await editor.waitFor();
+    await s.page.goBack();
+    await editor.waitFor({ state: 'detached' });
+    const home = s.page.getByTestId('home-list');
+    await home.getByText(/^苏州市 $/).waitFor();
+    await home.getByTestId('job-title').first().waitFor();
+    await s.page.getByRole('tab', { name: '全部' }).click();
+    await s.page.getByLabel('选择城市').getByText('苏州市', { exact: true }).waitFor();
   });
 
   it('a guest is asked to sign in for "签到" and the interest gear', async () => {

@@ -182,6 +182,7 @@ describe('job detail', () => {
         message: expect.objectContaining({
           title: '星光会展服务',
           description: '【零工】展会布展协助',
+          mediaTagName: 'email signature',
           webpageUrl: expect.stringMatching(/^127\.0\.0\.1:\d+\/ParttimeDetail\/1013\/app$/),
         }),
       },

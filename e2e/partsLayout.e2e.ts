@@ -141,6 +141,40 @@ describe('the city screen', () => {
   });
 });
 
+describe('the employer pane', () => {
+  it('the avatar is a 60 square with corners of 6; "其他发布" starts where the other titles do', async () => {
+    await asGuest(s.page);
+    await s.page.getByTestId('home-list').getByTestId('job-title').first().click();
+    await s.page.getByText('企业信息', { exact: true }).click();
+    const pane = s.page.getByTestId('employer-pane');
+    const others = pane.getByText('其他发布', { exact: false });
+    await others.scrollIntoViewIfNeeded();
+    await pane.getByText(/^共\d+条$/).waitFor();
+    await s.page.screenshot({ path: screenshotPath('employer-pane') });
+
+    const avatar = pane.getByTestId('employer-avatar');
+    const box = await boxOf(avatar);
+    expect([box.width, box.height]).toEqual([60, 60]);
+    expect(await avatar.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('6px');
+    // Where the first glyph of a title is drawn, after its leading blanks.
+    const start = (t: string) =>
+      pane.getByText(t, { exact: false }).evaluate((el, title) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const at = (n.textContent ?? '').indexOf(title);
+          if (at < 0) continue;
+          const range = document.createRange();
+          range.setStart(n, at);
+          range.setEnd(n, at + 1);
+          return range.getBoundingClientRect().x;
+        }
+        return NaN;
+      }, t);
+    for (const t of ['企业地址', '企业介绍'])
+      expect(await start('其他发布'), t).toBeCloseTo(await start(t), 0);
+  });
+});
+
 describe('the nearby map', () => {
   it('with another city chosen than the located one, it centres on the reply’s first job', async () => {
     const probe = await fetch(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openAs, setupBrowser, standIn } from './harness';
+import { baseUrl, openAs, setupBrowser, standIn } from './harness';
 
 // After a session ends on the device, the tabs that stay show a guest, not the user who left.
 const s = setupBrowser();
@@ -79,6 +79,28 @@ describe('a session that ends on the device', () => {
     await alert.getByText('确定', { exact: true }).click();
     await alert.waitFor({ state: 'detached' });
     await guestCentre(s.page);
+  });
+
+  it('"offline" on the home tab: the recommendations become a guest’s, asked without the token', async () => {
+    const guest = await (
+      await fetch(`${baseUrl()}/v1/jobs/recommendations/?city=224&platform=android/`)
+    ).json();
+    const guestFirst: string = guest.results[0].title;
+    await signedIn(s.page);
+    const firstRow = () => s.page.getByTestId('home-list').getByTestId('job-title').first().textContent();
+    await s.page.getByTestId('home-list').getByTestId('job-title').first().waitFor();
+    // The user's preferences put other jobs first.
+    expect(await firstRow()).not.toContain(guestFirst);
+    const asked = async () =>
+      (await standIn.requests()).filter((r) => r.path === '/v1/jobs/recommendations/');
+    const before = (await asked()).length;
+
+    const alert = await offline(s.page);
+    await expect.poll(firstRow).toContain(guestFirst);
+    const after = (await asked()).slice(before);
+    expect(after.map((r) => Boolean(r.authorization))).toEqual([false]);
+    await alert.getByText('确定', { exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
   });
 
   it('logout: no dot, a guest centre and no conversation of the user on the message tab', async () => {

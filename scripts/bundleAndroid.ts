@@ -32,7 +32,7 @@ const Metro = await import('metro');
 const config = await Metro.loadConfig({ cwd: root, config: join(root, 'metro.config.mjs') });
 try {
   await Metro.runBuild(config, {
-    entry: join(root, 'app/platform/launch/index.ts'),
+    entry: join(root, 'app/start/index.ts'),
     platform: 'android',
     dev: false,
     minify: false,

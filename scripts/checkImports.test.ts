@@ -87,6 +87,11 @@ describe('findLayerBreaks', () => {
       { 'jobs/x.ts': "import '@/profile/EditPage/Form';", 'profile/EditPage/Form.tsx': '' },
     ],
     ['the shell starts the app', { 'shell/Root.tsx': "import '@/index';", 'index.ts': '' }],
+    [
+      'what draws into the page starts the app',
+      { 'platform/launch/runApp.web.ts': "import '@/index';", 'index.ts': '' },
+    ],
+    ['the app takes a build entry', { 'index.ts': "import '@/start';", 'start/index.web.ts': '' }],
   ])('%s: the first module importing the second', (_name, files) => {
     expect(breaks(files)).toEqual([Object.keys(files)]);
   });
@@ -95,8 +100,9 @@ describe('findLayerBreaks', () => {
     expect(
       breaks({
         'index.ts': "import '@/shell/App';",
-        'platform/launch/index.web.ts': "import '@/index';",
-        'shell/App.tsx': "import '@/jobs/HomePage';",
+        'start/index.web.ts': "import '@/index'; import '@/platform/launch/runApp';",
+        'platform/launch/runApp.web.ts': '',
+        'shell/App.tsx': "import HomePage from '@/jobs/HomePage';",
         'jobs/HomePage.tsx': "import '@/api/a'; import '@/ui/W'; import '@/core/routes';",
         'api/a.ts': "import '@/core/a';",
         'ui/W.tsx': "import '@/core/a'; import '@/platform/x';",
@@ -128,7 +134,8 @@ describe('findLayerBreaks', () => {
   it('rooms of an area, once listed, are areas of their own beside what the area shares', () => {
     const rooms = ['jobs', 'jobs/browse', 'jobs/detail', 'mine'];
     const files = {
-      'jobs/browse/HomePage.tsx': "import '@/jobs/shared/rows'; import '@/jobs/detail/JobDetailPage';",
+      'jobs/browse/HomePage.tsx':
+        "import '@/jobs/shared/rows';\nimport JobDetailPage from '@/jobs/detail/JobDetailPage';",
       'jobs/detail/JobDetailPage.tsx': "import '@/jobs/shared/rows';",
       'jobs/shared/rows.ts': '',
     };
@@ -140,6 +147,58 @@ describe('findLayerBreaks', () => {
     expect(findLayerBreaks(graphOf(sharedTakesARoom), rooms).map((b) => b.why)).toContain(
       "another area's screen: open it through areaScreen()",
     );
+  });
+
+  describe('a screen is imported only in the form the build turns into its own chunk', () => {
+    const screen = {
+      'jobs/ListPage.tsx': '',
+      'jobs/ListPage/index.ts': "export { default } from './ListPage';",
+    };
+    const planted = (text: string, from = 'jobs/Row.tsx') =>
+      breaks({ ...screen, 'jobs/ListPage/ListPage.tsx': '', 'shell/Main.tsx': '', [from]: text });
+
+    it.each([
+      ["import ListPage, { rows } from './ListPage';", 'jobs/ListPage.tsx'],
+      ["import { rows } from './ListPage';", 'jobs/ListPage.tsx'],
+      ["import * as List from './ListPage';", 'jobs/ListPage.tsx'],
+      ["import './ListPage';", 'jobs/ListPage.tsx'],
+      ["import ListPage from './ListPage.tsx';", 'jobs/ListPage.tsx'],
+      ['import ListPage from "./ListPage";', 'jobs/ListPage.tsx'],
+      ["import ListPage from './ListPage'; import Row from './Row2';", 'jobs/ListPage.tsx'],
+      ["import ListPage from\n  './ListPage';", 'jobs/ListPage.tsx'],
+      ["export { default } from './ListPage';", 'jobs/ListPage.tsx'],
+      ["import ListPage from './ListPage/index';", 'jobs/ListPage/index.ts'],
+    ])('%s: named', (text, to) => {
+      expect(planted(text)).toEqual([['jobs/Row.tsx', to]]);
+    });
+
+    it('Main too', () => {
+      expect(planted("import Main, { tabs } from './Main';", 'shell/Root.tsx')).toEqual([
+        ['shell/Root.tsx', 'shell/Main.tsx'],
+      ]);
+    });
+
+    it.each([
+      "import ListPage from './ListPage';",
+      "import ListPage from '@/jobs/ListPage';",
+      "import type { ListPageProps } from './ListPage';",
+      "import { type ListPageProps } from './ListPage';",
+      "const load = () => import('./ListPage');",
+      // A widget named like a screen, outside the areas.
+      "import { LoadingPage } from '@/ui/LoadingPage';",
+    ])('%s: sound', (text) => {
+      expect(breaks({ ...screen, 'ui/LoadingPage.tsx': '', 'jobs/Row.tsx': text })).toEqual([]);
+    });
+
+    it("a screen's own folder imports its parts and itself in any form", () => {
+      expect(
+        breaks({
+          'jobs/ListPage/index.ts': "export { default, type ListPageProps } from './ListPage';",
+          'jobs/ListPage/ListPage.tsx': "import { Rows } from './Rows';",
+          'jobs/ListPage/Rows.tsx': "import { ROW_HEIGHT } from './ListPage';",
+        }),
+      ).toEqual([]);
+    });
   });
 
   it('names a module in no layer', () => {

@@ -1,13 +1,16 @@
-// Fails when the modules of app/ import each other in a cycle, or against the layers of the README's
-// layout table. Run by `npm run lint`; `tsx scripts/checkImports.ts [dir]` checks another tree.
+// Fails when the modules of app/ import each other in a cycle, against the layers of the README's
+// layout table, or import a screen in a form the build does not load on its own. Run by `npm run lint`; `tsx scripts/checkImports.ts [dir]` checks another tree.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { DEFAULT_IMPORT } from './lazyScreens';
 
 export interface Edge {
   to: string;
   typeOnly: boolean;
+  /** The build keeps the target out of the importer's chunk, or nothing of it is bundled (types). */
+  splits?: boolean;
 }
 export type Graph = Map<string, Edge[]>;
 
@@ -43,8 +46,25 @@ function listSources(dir: string, root = dir): string[] {
 
 /** Module specifiers of one file, each marked when only types cross it. */
 export function importsOf(fileName: string, text: string): { specifier: string; typeOnly: boolean }[] {
+  return readImports(fileName, text).map(({ specifier, typeOnly }) => ({ specifier, typeOnly }));
+}
+
+const LAZY_FORM = new RegExp(DEFAULT_IMPORT.source);
+
+/** The whole lines a statement stands on, as the lazy-screen plugin's line-anchored match sees them. */
+function linesOf(text: string, node: ts.Node, source: ts.SourceFile): string {
+  const start = text.lastIndexOf('\n', node.getStart(source) - 1) + 1;
+  const end = text.indexOf('\n', node.getEnd());
+  return text.slice(start, end === -1 ? text.length : end).replace(/\r$/, '');
+}
+
+/** As `importsOf`, each also marked when the build does not bundle its target into this file's chunk. */
+function readImports(
+  fileName: string,
+  text: string,
+): { specifier: string; typeOnly: boolean; splits: boolean }[] {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
-  const found: { specifier: string; typeOnly: boolean }[] = [];
+  const found: { specifier: string; typeOnly: boolean; splits: boolean }[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       const clause = node.importClause;
@@ -58,23 +78,28 @@ export function importsOf(fileName: string, text: string): { specifier: string; 
             bindings.elements.length > 0 &&
             bindings.elements.every((e) => e.isTypeOnly))),
       );
-      found.push({ specifier: node.moduleSpecifier.text, typeOnly });
+      const splits = typeOnly || LAZY_FORM.test(linesOf(text, node, source));
+      found.push({ specifier: node.moduleSpecifier.text, typeOnly, splits });
     } else if (
       ts.isExportDeclaration(node) &&
       node.moduleSpecifier &&
       ts.isStringLiteral(node.moduleSpecifier)
     ) {
-      found.push({ specifier: node.moduleSpecifier.text, typeOnly: node.isTypeOnly });
+      found.push({
+        specifier: node.moduleSpecifier.text,
+        typeOnly: node.isTypeOnly,
+        splits: node.isTypeOnly,
+      });
     } else if (
       ts.isCallExpression(node) &&
       node.expression.kind === ts.SyntaxKind.ImportKeyword &&
       node.arguments.length === 1 &&
       ts.isStringLiteralLike(node.arguments[0])
     ) {
-      found.push({ specifier: node.arguments[0].text, typeOnly: false });
+      found.push({ specifier: node.arguments[0].text, typeOnly: false, splits: true });
     } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
       const literal = node.argument.literal;
-      if (ts.isStringLiteral(literal)) found.push({ specifier: literal.text, typeOnly: true });
+      if (ts.isStringLiteral(literal)) found.push({ specifier: literal.text, typeOnly: true, splits: true });
     }
     ts.forEachChild(node, visit);
   };
@@ -100,8 +125,8 @@ export function buildGraph(files: Map<string, string>): Graph {
   const graph: Graph = new Map();
   for (const [file, text] of files) {
     const edges: Edge[] = [];
-    for (const { specifier, typeOnly } of importsOf(file, text)) {
-      for (const to of resolve(file, specifier, names)) edges.push({ to, typeOnly });
+    for (const { specifier, typeOnly, splits } of readImports(file, text)) {
+      for (const to of resolve(file, specifier, names)) edges.push({ to, typeOnly, splits });
     }
     graph.set(file, edges);
   }
@@ -174,12 +199,12 @@ function cycleWithin(graph: Graph, group: Set<string>): string[] {
 
 /**
  * The layers of app/, lowest first; a module imports only its own layer and the ones below. `api/`
- * and `ui/` share a rank but not each other. `platform/launch/` holds the builds' entries, which
- * start the app (`index.ts`), so it sits on top. Tests and `test/` are outside the graph.
+ * and `ui/` share a rank but not each other. `start/` holds the entry of each kind of build, which
+ * starts the app (`index.ts`), so it sits on top and nothing imports it. Tests and `test/` are
+ * outside the graph.
  */
 const LAYERS: { name: string; rank: number; holds: (file: string) => boolean }[] = [
   { name: 'data/', rank: 0, holds: (f) => f.startsWith('data/') },
-  { name: 'platform/launch/', rank: 7, holds: (f) => f.startsWith('platform/launch/') },
   { name: 'platform/', rank: 1, holds: (f) => f.startsWith('platform/') },
   { name: 'core/', rank: 2, holds: (f) => f.startsWith('core/') },
   { name: 'api/', rank: 3, holds: (f) => f.startsWith('api/') },
@@ -187,10 +212,21 @@ const LAYERS: { name: string; rank: number; holds: (file: string) => boolean }[]
   { name: 'a screen area', rank: 4, holds: (f) => AREAS.some((a) => f.startsWith(`${a}/`)) },
   { name: 'shell/', rank: 5, holds: (f) => f.startsWith('shell/') },
   { name: 'index.ts', rank: 6, holds: (f) => f === 'index.ts' },
+  { name: 'start/', rank: 7, holds: (f) => f.startsWith('start/') },
 ];
 
 /** A screen, or a part of one: a `*Page`/`*Pages` file or folder (what the build loads when first opened). */
 export const isScreen = (file: string): boolean => /(^|\/)[A-Z]\w*Pages?(\/|\.)/.test(file);
+
+/**
+ * A screen's own module, which the build makes a chunk of its own: `Main`, or a `*Page`/`*Pages` file
+ * or folder index of an area.
+ */
+const isScreenModule = (file: string): boolean =>
+  (file.startsWith('shell/') || AREAS.some((a) => file.startsWith(`${a}/`))) &&
+  /(^|\/)(Main|[A-Z]\w*Pages?)(\/index)?(\.(web|native|android|ios))?\.tsx?$/.test(file);
+/** The screen folder holding `file`, if any (`jobs/detail/JobDetailPage` for its parts). */
+const screenFolderOf = (file: string) => /^(.*?[A-Z]\w*Pages?)\//.exec(file)?.[1];
 
 const layerOf = (file: string) => LAYERS.find((l) => l.holds(file));
 /** The innermost area holding `file`. */
@@ -205,7 +241,8 @@ export interface LayerBreak {
 
 /**
  * Every import against the layers: up to a higher layer, between `api/` and `ui/`, to another
- * area's screen, from a module in no layer, and each ring of areas importing each other.
+ * area's screen, from a module in no layer, and each ring of areas importing each other; and every
+ * import of a screen that the lazy-screen plugin (`lazyScreens.ts`) would not make a load of its own.
  */
 export function findLayerBreaks(graph: Graph, areaNames: readonly string[] = AREAS): LayerBreak[] {
   const found: LayerBreak[] = [];
@@ -216,22 +253,38 @@ export function findLayerBreaks(graph: Graph, areaNames: readonly string[] = ARE
       found.push({ from, to: '', why: 'is in no layer of the README' });
       continue;
     }
-    for (const { to } of graph.get(from) ?? []) {
+    const against = (to: string): LayerBreak | undefined => {
       const [a, b] = [areaOf(areaNames, from), areaOf(areaNames, to)];
       if (a && b) {
-        if (a === b) continue;
-        if (isScreen(to))
-          found.push({ from, to, why: `another area's screen: open it through areaScreen()` });
+        if (a === b) return undefined;
         const edges = areas.get(a) ?? [];
         if (!edges.some((e) => e.to === b)) edges.push({ to: b, typeOnly: false });
         areas.set(a, edges);
-        continue;
+        return isScreen(to)
+          ? { from, to, why: `another area's screen: open it through areaScreen()` }
+          : undefined;
       }
       const target = layerOf(to);
-      if (!target || target === own) continue;
       // Above, or beside (api/ and ui/).
-      if (target.rank >= own.rank)
-        found.push({ from, to, why: `${own.name} must not import ${target.name}` });
+      if (target && target !== own && target.rank >= own.rank)
+        return { from, to, why: `${own.name} must not import ${target.name}` };
+      return undefined;
+    };
+    for (const { to, splits } of graph.get(from) ?? []) {
+      const folder = screenFolderOf(to);
+      // One break per import: one that must go anyway is not also told to change its form.
+      const broken =
+        against(to) ??
+        (splits === false && isScreenModule(to) && !(folder && folder === screenFolderOf(from))
+          ? {
+              from,
+              to,
+              why:
+                "a screen in a form the lazy-screen plugin leaves alone, so its code comes with this module's: " +
+                "import it only as `import Name from '…/NamePage';` on a line of its own, and move out of it what else is taken",
+            }
+          : undefined);
+      if (broken) found.push(broken);
     }
   }
   for (const ring of findCycles(areas))

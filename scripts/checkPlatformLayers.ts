@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const platformDir = fileURLToPath(new URL('../app/platform/', import.meta.url));
-// Not a device layer: the app's entry for each kind of build.
+// Not a device layer: what draws the app into a browser's page (the builds' entries are in app/start/).
 const entries = new Set(['launch']);
 
 function problemsOf(name: string): string[] {

@@ -7,7 +7,8 @@ import type { Plugin } from 'vite';
 // the app is idle (`loadAhead` in `app/ui/lazyScreen.tsx`).
 const EAGER = new Set(['Root', 'HomePage', 'GuidePages']);
 
-const DEFAULT_IMPORT = /^import ([A-Z]\w*) from '([^']+\/(Main|[A-Z]\w*Pages?))';$/gm;
+/** The one form of a screen's import that becomes a lazy screen; `npm run check:imports` holds every other to it. */
+export const DEFAULT_IMPORT = /^import ([A-Z]\w*) from '([^']+\/(Main|[A-Z]\w*Pages?))';$/gm;
 
 // Stands for a screen's chunk file until the bundle knows its name.
 const CHUNK_MARK = /(["'`])__karvo_chunk_(\d+)__\1/g;

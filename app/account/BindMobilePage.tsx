@@ -5,7 +5,6 @@ import { bindMobile, verificationCode } from '@/api/signIn';
 import { NavBar } from '@/ui/NavBar';
 import { useOnePress } from '@/ui/onePress';
 import { Button1 } from '@/ui/widgets/Button1';
-import { Input } from '@/ui/widgets/Input';
 import { Colors } from '@/ui/theme';
 import { PhoneCodeRows } from './PhoneCodeRows';
 
@@ -41,20 +40,8 @@ export default function BindMobilePage({ navigator, openId }: BindMobilePageProp
         <PhoneCodeRows
           phonePlaceholder="请输入手机号码"
           requestCode={verificationCode}
-          onPhone={(t) => (typed.current.phone = t)}
-          onCode={(t) => (typed.current.code = t)}
-        />
-        <Input
-          icon="md-lock"
-          placeholder="请输入8位数字字母密码组合"
-          type
-          onChangeText={(t) => (typed.current.password = t)}
-        />
-        <Input
-          icon="md-lock"
-          placeholder="请再次输入密码"
-          type
-          onChangeText={(t) => (typed.current.password2 = t)}
+          typed={typed.current}
+          passwords={['请输入8位数字字母密码组合', '请再次输入密码']}
         />
         <Button1 t="提交" isLoading={buttonLoading} onPress={submit} />
       </ScrollView>

@@ -7,7 +7,6 @@ import {
   type LayoutChangeEvent,
   type ScrollViewInstance,
 } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import { appCore } from '@/core/appCore';
 import { cityList, type CityEntry, type CityGroup } from '@/data/cities';
 import { districtsOf } from '@/data/country';
@@ -16,18 +15,9 @@ import { Icon } from '@/ui/Icon';
 import { Txt } from '@/ui/Txt';
 import { Colors, Metrics, Styles } from '@/ui/theme';
 import { PickerRow, ROW_HEIGHT } from './PickerRow';
+import type { AreaProps } from '@/core/routes';
 
-export type CityCallBack = (
-  cityCode: number,
-  cityName: string,
-  districtId: number | undefined,
-  districtName: string | undefined,
-) => void;
-
-export interface CityPickerPageProps {
-  navigator: Navigator;
-  callBack?: CityCallBack;
-}
+export type CityPickerPageProps = AreaProps<'CityPickerPage'>;
 
 export const HEADER_HEIGHT = 20;
 

@@ -1,17 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import { districtsOf, type District } from '@/data/country';
 import { NavBar } from '@/ui/NavBar';
 import { Colors } from '@/ui/theme';
 import { PickerRow } from './PickerRow';
+import type { AreaProps } from '@/core/routes';
 
-export interface DistrictPickerPageProps {
-  navigator: Navigator;
-  /** A city code, as a number or its decimal text. */
-  code?: number | string | null;
-  callBack?: (districtId: number, districtName: string) => void;
-}
+export type DistrictPickerPageProps = AreaProps<'DistrictPickerPage'>;
 
 /** The districts of a city code given as a number or decimal text; none for no code. */
 export function districtsOfCode(code: DistrictPickerPageProps['code']): District[] {

@@ -34,8 +34,7 @@ export default function DynamicLoginPage({ navigator }: DynamicLoginPageProps) {
         <PhoneCodeRows
           phonePlaceholder="请输入绑定的手机号码"
           requestCode={verificationCode}
-          onPhone={(t) => (typed.current.phone = t)}
-          onCode={(t) => (typed.current.code = t)}
+          typed={typed.current}
         />
         <Button1 t="确定" isLoading={buttonLoading} onPress={confirm} />
       </View>

@@ -29,12 +29,7 @@ export default function ForgetPasswordPage({ navigator }: ForgetPasswordPageProp
     <View style={styles.page}>
       <NavBar navigator={navigator} center="密码找回" line />
       <View style={styles.column}>
-        <PhoneCodeRows
-          phonePlaceholder="请输入绑定的手机号码"
-          requestCode={forget}
-          onPhone={(t) => (typed.current.phone = t)}
-          onCode={(t) => (typed.current.code = t)}
-        />
+        <PhoneCodeRows phonePlaceholder="请输入绑定的手机号码" requestCode={forget} typed={typed.current} />
         <Button1 t="确定" onPress={confirm} />
       </View>
     </View>

@@ -6,6 +6,7 @@ import { deviceEvents } from '@/platform/deviceEvents/fake';
 import { createTestNavigator } from '@/platform/navigator/fake';
 import { storage } from '@/platform/storage/fake';
 import { scriptAuth, setInstalled, wechatState } from '@/platform/wechat/fake';
+import { wechat } from '@/platform/wechat';
 import { appCore, resetAppCore } from '@/core/appCore';
 import LoginPage from './LoginPage';
 
@@ -58,6 +59,26 @@ describe('LoginPage start', () => {
     expect(api.protocal).toHaveBeenCalledTimes(1);
     expect(consent()).not.toBeNull();
     expect(screen.getByText('登录')).toBeTruthy();
+  });
+
+  it('sets WeChat up before it asks for the texts, and listens for "openModal" after', async () => {
+    const calls: string[] = [];
+    const log = <F extends (...a: never[]) => unknown>(name: string, fn: F) =>
+      ((...a: Parameters<F>) => {
+        calls.push(name);
+        return fn(...a);
+      }) as F;
+    const { registerApp, isWXAppInstalled } = wechat;
+    const { addListener } = deviceEvents;
+    const spies = [
+      vi.spyOn(wechat, 'registerApp').mockImplementation(log('register', registerApp)),
+      vi.spyOn(wechat, 'isWXAppInstalled').mockImplementation(log('installed?', isWXAppInstalled)),
+      vi.spyOn(deviceEvents, 'addListener').mockImplementation(log('openModal', addListener)),
+    ];
+    api.privacy.mockImplementationOnce(log('privacy', () => Promise.resolve({ content: 'p' })));
+    await mount();
+    expect(calls).toEqual(['register', 'installed?', 'privacy', 'openModal']);
+    for (const spy of spies) spy.mockRestore();
   });
 
   it('texts that cannot be had do not hold the screen; their view is empty with its button', async () => {

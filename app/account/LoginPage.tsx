@@ -53,8 +53,8 @@ export default function LoginPage({ navigator }: LoginPageProps) {
   const [showBtn, setShowBtn] = useState<boolean | undefined>(undefined);
   const password = useRef<ComponentRef<typeof TextInput>>(null);
   const alive = useRef(true);
-  const texts = useLoad(loadTexts);
 
+  // Declared before the texts' load, so WeChat is set up before they are asked for.
   useEffect(() => {
     alive.current = true;
     wechat.registerApp(settings.wechatAppId).catch(() => undefined);
@@ -64,6 +64,13 @@ export default function LoginPage({ navigator }: LoginPageProps) {
       },
       () => undefined,
     );
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const texts = useLoad(loadTexts);
+
+  useEffect(() => {
     const openModal = deviceEvents.addListener('openModal', () => {
       if (alive.current) setModalVisible(true);
     });
@@ -73,7 +80,6 @@ export default function LoginPage({ navigator }: LoginPageProps) {
       return true;
     });
     return () => {
-      alive.current = false;
       openModal.remove();
       backKey.remove();
     };

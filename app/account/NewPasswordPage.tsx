@@ -5,7 +5,7 @@ import { resetPassWord } from '@/api/signIn';
 import { NavBar } from '@/ui/NavBar';
 import { useOnePress } from '@/ui/onePress';
 import { Button1 } from '@/ui/widgets/Button1';
-import { Input } from '@/ui/widgets/Input';
+import { PasswordRows } from './PhoneCodeRows';
 import { Colors } from '@/ui/theme';
 
 export interface NewPasswordPageProps {
@@ -36,18 +36,7 @@ export default function NewPasswordPage({ navigator, username, code }: NewPasswo
     <View style={styles.page}>
       <NavBar navigator={navigator} center="新密码" line />
       <View style={styles.column}>
-        <Input
-          icon="md-lock"
-          placeholder="请输入新密码"
-          type
-          onChangeText={(t) => (typed.current.password = t)}
-        />
-        <Input
-          icon="md-lock"
-          placeholder="请再次输入新密码"
-          type
-          onChangeText={(t) => (typed.current.password2 = t)}
-        />
+        <PasswordRows typed={typed.current} placeholders={['请输入新密码', '请再次输入新密码']} />
         <Button1 t="提交" isLoading={buttonLoading} onPress={submit} />
       </View>
     </View>

@@ -60,6 +60,22 @@ describe('RegisterPage', () => {
     expect(lastToast()).toBe('请先阅读并同意');
   });
 
+  it('two presses of the agreement tick before a redraw leave it unticked: nothing is sent', () => {
+    const sent = stubFetch({});
+    type('请输入', '金鸡湖大道1号');
+    pick('选择城市', 224, '苏州市', 320505, '虎丘区');
+    fillAccount();
+    const tick = screen.getByRole('checkbox');
+    act(() => {
+      fireEvent.click(tick);
+      fireEvent.click(tick);
+    });
+    expect(tick.getAttribute('aria-checked')).toBe('false');
+    pressRegister();
+    expect(lastToast()).toBe('请先阅读并同意');
+    expect(sent).toEqual([]);
+  });
+
   it('registers with the chosen city and district and the untrimmed detail, then resets to the login screen', async () => {
     const sent = stubFetch({ 'users/register/': { status: 201, body: { msg: '注册成功' } } });
     const city = pick('选择城市', 224, '苏州市', 320505, '虎丘区');

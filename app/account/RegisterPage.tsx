@@ -8,7 +8,6 @@ import { useOnePress } from '@/ui/onePress';
 import { Icon } from '@/ui/Icon';
 import { Txt } from '@/ui/Txt';
 import { Button1 } from '@/ui/widgets/Button1';
-import { Input } from '@/ui/widgets/Input';
 import { TextBox } from '@/ui/form/TextBox';
 import { Colors, Metrics, Styles } from '@/ui/theme';
 import { PhoneCodeRows } from './PhoneCodeRows';
@@ -88,20 +87,8 @@ export default function RegisterPage({ navigator }: RegisterPageProps) {
         <PhoneCodeRows
           phonePlaceholder="请输入手机号码"
           requestCode={verificationCode}
-          onPhone={(t) => (typed.current.phone = t)}
-          onCode={(t) => (typed.current.code = t)}
-        />
-        <Input
-          icon="md-lock"
-          placeholder="请输入8位数字字母组合密码"
-          type
-          onChangeText={(t) => (typed.current.password = t)}
-        />
-        <Input
-          icon="md-lock"
-          placeholder="请再次输入密码"
-          type
-          onChangeText={(t) => (typed.current.password2 = t)}
+          typed={typed.current}
+          passwords={['请输入8位数字字母组合密码', '请再次输入密码']}
         />
         <View style={styles.choosers}>
           <Chooser text={place.cityValue ?? '选择城市'} onPress={chooseCity} />
@@ -121,7 +108,7 @@ export default function RegisterPage({ navigator }: RegisterPageProps) {
             accessibilityRole="checkbox"
             accessibilityLabel="同意协议"
             accessibilityState={{ checked: agreeItem1 }}
-            onPress={() => setAgreeItem1(!agreeItem1)}
+            onPress={() => setAgreeItem1((a) => !a)}
             hitSlop={8}
           >
             <Icon name={agreeItem1 ? 'checkbox' : 'square-outline'} size={18} color={Colors.theme} />

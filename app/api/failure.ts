@@ -12,10 +12,11 @@
 //
 // The toast is the reply's own reason when it carries one (`msg`, `detail`, a field's first error),
 // else the screen's failure text, else NETWORK_FAILURE. `failureText` gives the text alone.
+import { NETWORK_FAILURE } from '@/core/failureText';
 import { HttpError } from '@/core/request';
 import { toastOnShow } from '@/core/session';
 
-export const NETWORK_FAILURE = '网络连接失败，请稍后再试!';
+export { NETWORK_FAILURE };
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v.trim() !== '' ? v : undefined);
 

@@ -5,7 +5,7 @@ import { resetToLogin } from './routes';
 import { appCore, userDefaults } from './appCore';
 import type { MessageRow } from './messageRow';
 import { storedListKeys, type StoredListKey } from './messageRow';
-import { readStoredLists } from './listJournal';
+import { readStoredLists } from './storedLists';
 import { decode, recall, remove } from './storage';
 import { closeWS } from './websocket';
 

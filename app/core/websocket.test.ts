@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastSocket, openSockets } from '@/platform/socket/fake';
 import { advance } from '@/platform/clock/fake';
+import { setNetwork } from '@/platform/network/fake';
 import { appCore, resetAppCore } from './appCore';
 import { closeWS, sendMsg, wsClient, wsInit, wsRMRecvCallback, wsSetRecvCallback } from './websocket';
 
@@ -129,5 +130,84 @@ describe('chat client', () => {
     openNow();
     lastSocket()!.serverSend('f');
     expect(kept).toHaveBeenCalledOnce();
+  });
+});
+
+describe('chat client and the network', () => {
+  // How the connection stands when the network goes away.
+  const before: [string, () => void][] = [
+    ['open', () => openNow()],
+    ['connecting', () => undefined],
+    ['waiting for a reconnect', () => lastSocket()!.serverClose()],
+  ];
+
+  it.each(before)('offline while %s: closed at once, no attempt until the network is back, then one at once', (_, reach) => {
+    wsInit(url);
+    reach();
+    const first = lastSocket()!;
+    setNetwork(false);
+    expect(sendMsg({ a: 1 })).toBe(false);
+    expect(wsClient()!.isOpen).toBe(false);
+    expect(first.readyState === 'closed' || first.closedByApp).toBe(true);
+    advance(60_000);
+    expect(openSockets()).toHaveLength(1);
+    // A late event of the dropped connection changes nothing.
+    if (first.readyState === 'connecting') first.serverOpen();
+    expect(sendMsg({ a: 1 })).toBe(false);
+    expect(first.sent).toEqual([]);
+    setNetwork(true);
+    expect(openSockets()).toHaveLength(2);
+    openNow();
+    expect(sendMsg({ a: 2 })).toBe(true);
+    expect(lastSocket()!.sent).toEqual(['{"a":2}']);
+    // The reconnect that was pending when the network went away does not follow.
+    advance(60_000);
+    expect(openSockets()).toHaveLength(2);
+  }); // prettier-ignore
+
+  it('a client made without a network connects when the network comes back', () => {
+    setNetwork(false);
+    wsInit(url);
+    expect(openSockets()).toHaveLength(0);
+    advance(60_000);
+    expect(openSockets()).toHaveLength(0);
+    setNetwork(true);
+    expect(openSockets()).toHaveLength(1);
+    expect(lastSocket()!.headers.Authorization).toBe('JWT tok');
+  });
+
+  it('each return of the network opens one connection; the dropped ones stay closed', () => {
+    wsInit(url);
+    setNetwork(false);
+    setNetwork(true);
+    setNetwork(false);
+    setNetwork(true);
+    expect(openSockets()).toHaveLength(3);
+    expect(
+      openSockets()
+        .slice(0, 2)
+        .every((s) => s.closedByApp),
+    ).toBe(true);
+  });
+
+  it.each<[string, () => void]>([
+    ['a logout or an "offline" frame', () => closeWS()],
+    ['a session gone without a close', () => (appCore.token = undefined)],
+  ])('after %s, the network coming back opens nothing', (_, end) => {
+    wsInit(url);
+    openNow();
+    setNetwork(false);
+    end();
+    setNetwork(true);
+    advance(60_000);
+    expect(openSockets()).toHaveLength(1);
+    expect(wsClient()).toBeNull();
+    // The next sign-in's client still hears the network.
+    appCore.token = 'next';
+    wsInit(url);
+    setNetwork(false);
+    setNetwork(true);
+    expect(openSockets()).toHaveLength(3);
+    expect(lastSocket()!.headers.Authorization).toBe('JWT next');
   });
 });

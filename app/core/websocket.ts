@@ -1,6 +1,8 @@
 import { openSocket } from '@/platform/socket';
 import type { SocketConnection } from '@/platform/socket/types';
 import { clock, type TimerId } from '@/platform/clock';
+import { network } from '@/platform/network';
+import type { NetworkSubscription } from '@/platform/network/types';
 import { appCore } from './appCore';
 
 export type Receiver = (text: string) => void;
@@ -13,7 +15,8 @@ let nextHandle = 0;
 
 /**
  * The chat connection. Reconnects 6 s after every close or error while a session exists, until
- * closed by the app.
+ * closed by the app. While the device reports no network it holds no connection (a dead socket can
+ * look open until TCP notices), and it reconnects as soon as the network is back.
  */
 export class WSClient {
   readonly url: string;
@@ -22,11 +25,16 @@ export class WSClient {
   private timer: TimerId | null = null;
   readonly timeout = 6;
   isActive = false;
+  private readonly networkWatch: NetworkSubscription;
 
   constructor(url: string, receiver?: Receiver) {
     this.url = url;
     if (receiver) this.setRecvCallback(receiver);
-    this.connect();
+    this.networkWatch = network.addListener((connected) => {
+      if (connected) this.networkBack();
+      else this.networkGone();
+    });
+    if (network.isConnected) this.connect();
   }
 
   private connect(): void {
@@ -55,16 +63,42 @@ export class WSClient {
     if (this.timer !== null) return;
     this.timer = clock.setTimeout(() => {
       this.timer = null;
-      if (this.isActive) return;
-      // Without a session the server refuses every attempt: this client is done, and the next
-      // sign-in's start-up makes a new one.
-      if (!appCore.token) {
-        this.close();
-        if (WSInstance === this) WSInstance = null;
-        return;
-      }
-      this.connect();
+      this.reconnectNow();
     }, this.timeout * 1000);
+  }
+
+  private reconnectNow(): void {
+    if (this.isActive) return;
+    // Without a session the server refuses every attempt: this client is done, and the next
+    // sign-in's start-up makes a new one.
+    if (!appCore.token) {
+      this.close();
+      if (WSInstance === this) WSInstance = null;
+      return;
+    }
+    // Without a network the attempt would only fail; the network's return starts the next one.
+    if (network.isConnected) this.connect();
+  }
+
+  private networkGone(): void {
+    if (this.isActive) return;
+    this.dropTimer();
+    const socket = this.socket;
+    this.socket = null;
+    socket?.close();
+  }
+
+  private networkBack(): void {
+    if (this.isActive) return;
+    const state = this.socket?.readyState;
+    if (state === 'open' || state === 'connecting') return;
+    this.dropTimer();
+    this.reconnectNow();
+  }
+
+  private dropTimer(): void {
+    if (this.timer !== null) clock.clearTimeout(this.timer);
+    this.timer = null;
   }
 
   private _onmessage(text: string): void {
@@ -80,7 +114,7 @@ export class WSClient {
   }
 
   get isOpen(): boolean {
-    return this.socket?.readyState === 'open';
+    return this.socket?.readyState === 'open' && network.isConnected;
   }
 
   send(text: string): void {
@@ -89,8 +123,8 @@ export class WSClient {
 
   close(): void {
     this.isActive = true;
-    if (this.timer !== null) clock.clearTimeout(this.timer);
-    this.timer = null;
+    this.networkWatch.remove();
+    this.dropTimer();
     const socket = this.socket;
     this.socket = null;
     socket?.close();

@@ -249,6 +249,32 @@ describe('SendAgreementPage', () => {
     expect(all().getAttribute('aria-checked')).toBe('false');
   });
 
+  it('ticks before a redraw each start from the last: A, B, untick A sends B alone', async () => {
+    const sent = await open();
+    act(() => {
+      fireEvent.click(box('任务A'));
+      fireEvent.click(box('任务B'));
+      fireEvent.click(box('任务A'));
+    });
+    expect(box('任务B').getAttribute('aria-checked')).toBe('true');
+    expect(box('任务A').getAttribute('aria-checked')).toBe('false');
+    press('发送');
+    type('请输入邮箱', 'lin@example.company');
+    press('确认');
+    await flush();
+    expect(sent.filter((s) => s.body).map((s) => s.body.job_list)).toEqual([[12]]);
+  });
+
+  it('"全选" twice before a redraw leaves nothing ticked', async () => {
+    await open();
+    act(() => {
+      fireEvent.click(all());
+      fireEvent.click(all());
+    });
+    expect(all().getAttribute('aria-checked')).toBe('false');
+    for (const t of tasks) expect(box(t.title).getAttribute('aria-checked')).toBe('false');
+  });
+
   it('nothing ticked: "发送" asks for a task and opens no dialog', async () => {
     await open();
     press('发送');

@@ -1,18 +1,13 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import { NavBar } from '@/ui/NavBar';
 import { Colors } from '@/ui/theme';
 import { openJobChat, type ParsedFrame } from './chatManager';
 import { jobChatAction } from './chat/chatRows';
 import { PrivateChat } from './chat/PrivateChat';
+import type { AreaProps } from '@/core/routes';
 
-export interface JobMessagePageProps {
-  navigator: Navigator;
-  username: string;
-  nickname?: string;
-  avatar?: string;
-}
+export type JobMessagePageProps = AreaProps<'JobMessagePage'>;
 
 /**
  * The chat with a job's employer over a notice view: it takes the chat frames while it is on top;

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestNavigator, type TestNavigator } from '@/platform/navigator/fake';
-import { lastSocket } from '@/platform/socket/fake';
+import { lastSocket, openSockets } from '@/platform/socket/fake';
+import { setNetwork } from '@/platform/network/fake';
 import { storage as fakeStorage } from '@/platform/storage/fake';
 import { toasts } from '@/platform/toast/fake';
 import { advance } from '@/platform/clock/fake';
@@ -16,7 +17,7 @@ import type { MessageRow } from '@/core/messageRow';
 import { closeWS } from '@/core/websocket';
 import MyJobPage from '@/jobs/myJobs/MyJobPage';
 import ResumeInfoPage from '@/profile/ResumeInfoPage';
-import { resetListStore } from './listStore';
+import { resetListStore } from '@/core/storedLists';
 import { resetChatManager, startChat } from './chatManager';
 import { registerAreaScreens } from '@/core/routes';
 import MessageDetailPage, { type MessageDetailPageProps } from './MessageDetailPage';
@@ -271,6 +272,63 @@ describe('the chat', () => {
     expect(toasts()).toEqual(['请重新连接网络']);
     expect(field().value).toBe('在吗');
     expect(appCore.messageList).toEqual([]);
+  });
+
+  describe('with the network gone', () => {
+    // A failed send leaves the panel open.
+    const tile = (name: string) => {
+      if (!screen.queryByText(name)) press('更多');
+      fireEvent.click(screen.getByText(name));
+    };
+    const sends: Record<string, [() => Promise<void>, string]> = {
+      text: [async () => void press('发送'), '在吗'],
+      position: [async () => tile('定位'), '苏州市姑苏区观前街'],
+      picture: [
+        async () => {
+          pickNext('QUJD');
+          tile('相册');
+          await flush();
+        },
+        'data:image/jpeg;base64,QUJD',
+      ],
+    };
+    const screens: Record<string, () => Promise<unknown>> = {
+      'the detail': () => open(chat),
+      'the job chat': async () => {
+        const { navigator } = await open({ type: 'fireMessage' });
+        navigator.push({ name: 'jobMessage', component: JobMessagePage, params: { username: boss } });
+        render(<JobMessagePage navigator={navigator} username={boss} nickname="王经理" />);
+        await flush();
+      },
+    };
+    const cases = Object.keys(screens).flatMap((where) => Object.keys(sends).map((kind) => [where, kind]));
+
+    it.each(cases)('%s, a %s: the toast, nothing kept or sent; once it is back the same goes out once', async (where, kind) => {
+      const [send, content] = sends[kind];
+      setPermission('photo', 'authorized');
+      setPermission('camera', 'authorized');
+      appCore.locationCode = 224;
+      appCore.locationDetail = '苏州市姑苏区观前街';
+      appCore.employList = [];
+      await screens[where]();
+      type('在吗');
+      act(() => setNetwork(false));
+      await send();
+      expect(toasts()).toEqual(['请重新连接网络']);
+      expect(field().value).toBe('在吗');
+      expect(screen.queryAllByTestId('chat-row-sent')).toEqual([]);
+      expect(appCore.messageList).toEqual([]);
+      await flush();
+      expect(storedRows('messageList') ?? []).toEqual([]);
+      expect(openSockets().flatMap((s) => s.sent)).toEqual([]);
+
+      act(() => setNetwork(true));
+      act(() => lastSocket()!.serverOpen());
+      await send();
+      expect(openSockets().flatMap((s) => s.sent.map((t) => JSON.parse(t).message.content))).toEqual([content]);
+      expect(screen.getAllByTestId('chat-row-sent')).toHaveLength(1);
+      expect(appCore.messageList.map((r) => r.content)).toEqual([content]);
+    }); // prettier-ignore
   });
 
   it('the position: nothing before a fix, the street address after', async () => {

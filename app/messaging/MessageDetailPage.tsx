@@ -1,8 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import { appCore } from '@/core/appCore';
-import { areaScreen } from '@/core/routes';
+import { areaScreen, type AreaProps } from '@/core/routes';
 import { NavBar } from '@/ui/NavBar';
 import { Colors } from '@/ui/theme';
 import { dispatchMessage } from './dispatchMessage';
@@ -11,16 +10,7 @@ import { detailAction, detailModes, type DetailMode } from './chat/chatRows';
 import { NoticeList, SystemNotices } from './chat/NoticeList';
 import { PrivateChat } from './chat/PrivateChat';
 
-export interface MessageDetailPageProps {
-  navigator: Navigator;
-  /** "privateMessage" for the chat with one employer, else a notice category. */
-  type?: string;
-  username?: string;
-  nickname?: string;
-  avatar?: string;
-  /** Called at mount and at unmount when given. */
-  callback?: () => void;
-}
+export type MessageDetailPageProps = AreaProps<'MessageDetailPage'>;
 
 const modeOf = (type: string | undefined): DetailMode | undefined =>
   detailModes.includes(type as DetailMode) ? (type as DetailMode) : undefined;

@@ -11,7 +11,7 @@ import { PlatformHost } from '@/platform/PlatformHost';
 import { appCore, resetAppCore } from '@/core/appCore';
 import { rmToken } from '@/core/session';
 import type { MessageRow } from '@/core/messageRow';
-import { resetListStore } from './listStore';
+import { resetListStore } from '@/core/storedLists';
 import { resetDeletions } from './tab/deletions';
 import MessagePage from './MessagePage';
 import MessageDetailPage from './MessageDetailPage';

@@ -17,7 +17,7 @@ import { Txt } from '@/ui/Txt';
 import { TabBar } from '@/ui/TabBar';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Colors, Metrics, Styles, touchSlop } from '@/ui/theme';
-import { saveUserList } from './listStore';
+import { saveUserList } from '@/core/storedLists';
 import MessageDetailPage from './MessageDetailPage';
 import MessageSearchPage from './MessageSearchPage';
 import { rememberList, rememberPeer } from './tab/deletions';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestNavigator } from '@/platform/navigator/fake';
 import { drawFrame } from '@/platform/clock/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
-import { resetListStore } from './listStore';
+import { resetListStore } from '@/core/storedLists';
 import { addChatHost, openDetail, openJobChat, resetChatManager, routeFrame } from './chatManager';
 
 const frame = (type: string) =>

@@ -3,11 +3,9 @@ import { storage as fakeStorage } from '@/platform/storage/fake';
 import { visibleAlerts } from '@/platform/alert/fake';
 import { lastSocket } from '@/platform/socket/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
-import { resetListStore } from '@/messaging/listStore';
+import { readStoredLists, resetListStore, SAVE_WINDOW_MS } from '@/core/storedLists';
 import { closeWS, wsClient, wsInit } from '@/core/websocket';
 import { dispatchMessage, type WsFrame } from './dispatchMessage';
-import { SAVE_WINDOW_MS } from './listStore';
-import { readStoredLists } from '@/core/listJournal';
 import { advance } from '@/platform/clock/fake';
 import { leavePage, setAppState } from '@/platform/appState/fake';
 

@@ -6,7 +6,7 @@ import type { MessageRow, StoredListKey } from '@/core/messageRow';
 import { rmToken } from '@/core/session';
 import { closeWS } from '@/core/websocket';
 import { logout } from '@/api/account';
-import { appendUserRows } from './listStore';
+import { appendUserRows } from '@/core/storedLists';
 
 /** A received chat frame. Every member may be missing or of the wrong type: read with care. */
 export interface WsFrame {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { afterFullLoad, afterPersonCert, asGuest, certified, moneyOf, START } from './centre';
+import { certified } from '@/core/identity';
+import { afterFullLoad, afterPersonCert, asGuest, moneyOf, START } from './centre';
 
 describe('the personal centre', () => {
   it.each([

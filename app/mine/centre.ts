@@ -6,6 +6,7 @@ import type {
   WalletAccount,
   WechatRecord,
 } from '@/api/records';
+import { certified } from '@/core/identity';
 
 /** What the personal centre draws from its loads. */
 export interface Centre {
@@ -49,9 +50,6 @@ export const asGuest = (c: Centre): Centre => ({
   hasCert: false,
   badge: { ...GUEST_BADGE },
 });
-
-/** Only a passed identity check is "已实名". */
-export const certified = (status: unknown): boolean => status === 1;
 
 const amount = (v: unknown): number => {
   const n = typeof v === 'string' ? Number(v) : v;

@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 import { Txt } from '@/ui/Txt';
-import { Button, Line } from '@/ui/widgets';
+import { CancelConfirm } from '@/ui/widgets/CancelConfirm';
+import { Line } from '@/ui/widgets';
 import { Colors, Metrics, Styles } from '@/ui/theme';
 
 export interface Choice {
@@ -53,35 +54,14 @@ export function ResetConfirm({
   return (
     <View>
       <Line />
-      <View
-        style={{
-          flexDirection: 'row',
-          justifyContent: 'flex-end',
-          padding: 10,
-          backgroundColor: Colors.white,
-        }}
-      >
-        <Button
-          t="重置"
-          w={80}
-          h={40}
-          r={20}
-          bc={Colors.theme}
-          fontStyle={Styles.n1theme}
-          mgr={10}
-          onPress={onReset}
-        />
-        <Button
-          t="确认"
-          w={80}
-          h={40}
-          r={20}
-          bgc={Colors.theme}
-          fontStyle={Styles.n1white}
-          isLoading={busy}
-          onPress={onConfirm}
-        />
-      </View>
+      <CancelConfirm
+        cancel="重置"
+        onCancel={onReset}
+        confirm="确认"
+        onConfirm={onConfirm}
+        busy={busy}
+        style={{ padding: 10, backgroundColor: Colors.white }}
+      />
     </View>
   );
 }

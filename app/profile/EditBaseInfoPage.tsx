@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
-import type { Navigator } from '@/platform/navigator/types';
 import { userDetail } from '@/api/account';
 import { toastOnShow } from '@/core/session';
 import { ProfileEditorView } from './ProfileEditorView';
 import { useProfileEditor } from './useProfileEditor';
+import type { AreaProps } from '@/core/routes';
 
-export interface EditBaseInfoPageProps {
-  navigator: Navigator;
-}
+export type EditBaseInfoPageProps = AreaProps<'EditBaseInfoPage'>;
 
 const textOr = (v: unknown) => (typeof v === 'string' && v ? v : undefined);
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import { unbindWechat } from '@/api/account';
 import type { WechatRecord } from '@/api/records';
 import { toastOnShow } from '@/core/session';
@@ -15,22 +14,9 @@ import { ProfileEditorView, styles as rowStyles } from './ProfileEditorView';
 import { useProfileEditor } from './useProfileEditor';
 import { splitAddress } from './usualAddress';
 import { bindWechatAccount } from './wechatBinding';
+import type { AreaProps } from '@/core/routes';
 
-export interface EditInfoPageProps {
-  navigator: Navigator;
-  avatar?: string | null;
-  nickname?: string;
-  /** A WeChat account is bound. */
-  wechat?: boolean;
-  wechatRecord?: WechatRecord[];
-  wechatNickname?: string;
-  /** The stored usual address, "city/district/detail". */
-  usualAddress?: string | null;
-  /** Reloads the personal centre after a binding or an unbinding. */
-  callback1?: () => void;
-  /** Gets the avatar, nickname and binding as the screen closes. */
-  callback?: (avatar: string | undefined, nickname: string, bound: boolean) => void;
-}
+export type EditInfoPageProps = AreaProps<'EditInfoPage'>;
 
 /** The personal centre's profile editor: avatar, nickname, WeChat binding and the usual address. */
 export default function EditInfoPage(props: EditInfoPageProps) {

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import { directions, interests, patchInterests, postInterests } from '@/api/account';
 import { cards } from '@/api/jobs';
 import { appCore } from '@/core/appCore';
@@ -23,14 +22,9 @@ import {
   tapType,
   type InterestModel,
 } from './interests';
+import type { AreaProps } from '@/core/routes';
 
-export interface InterestSettingPageProps {
-  navigator: Navigator;
-  /** Called after a save, before the screen closes. */
-  callback?: () => void;
-  /** "setting" from the personal centre; absent from the home tab. */
-  name?: string;
-}
+export type InterestSettingPageProps = AreaProps<'InterestSettingPage'>;
 
 async function loadModel(): Promise<InterestModel> {
   const categories = await allRows(await failing((onError) => directions(onError)));

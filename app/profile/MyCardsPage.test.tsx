@@ -49,20 +49,29 @@ beforeEach(() => {
 });
 
 describe('my cards', () => {
-  it('refuses a sixth card, counting a saved card of no shown category, and patches the choice', async () => {
-    const navigator = await open();
-    expect(screen.getByText('二页')).toBeTruthy();
-    for (const name of ['传菜', '收银', '理货', '导购']) fireEvent.click(screen.getByLabelText(name));
-    expect(toasts()).toEqual(['大于5张了']);
-    expect(checked()).toEqual(['服务员', '传菜', '收银', '理货']);
-    fireEvent.click(screen.getByText('确认'));
-    fireEvent.click(screen.getByText('确认'));
-    await flush();
-    expect(account.patchCards).toHaveBeenCalledTimes(1);
-    expect(account.patchCards).toHaveBeenCalledWith({ card: [11, 12, 13, 14, 90], owner: 57 }, 3);
-    expect(toasts()).toEqual(['大于5张了', '修改成功']);
-    expect(navigator.calls).toEqual([{ op: 'pop' }]);
-  });
+  it.each([
+    { when: 'one tap a redraw', tap: (f: () => void) => f() },
+    // Each tap must start from the last one's choice.
+    { when: 'all taps before a redraw', tap: (f: () => void) => act(f) },
+  ])(
+    'refuses a sixth card, counting a saved card of no shown category, and patches the choice ($when)',
+    async ({ tap }) => {
+      const navigator = await open();
+      expect(screen.getByText('二页')).toBeTruthy();
+      tap(() => {
+        for (const name of ['传菜', '收银', '理货', '导购']) fireEvent.click(screen.getByLabelText(name));
+      });
+      expect(toasts()).toEqual(['大于5张了']);
+      expect(checked()).toEqual(['服务员', '传菜', '收银', '理货']);
+      fireEvent.click(screen.getByText('确认'));
+      fireEvent.click(screen.getByText('确认'));
+      await flush();
+      expect(account.patchCards).toHaveBeenCalledTimes(1);
+      expect(account.patchCards).toHaveBeenCalledWith({ card: [11, 12, 13, 14, 90], owner: 57 }, 3);
+      expect(toasts()).toEqual(['大于5张了', '修改成功']);
+      expect(navigator.calls).toEqual([{ op: 'pop' }]);
+    },
+  );
 
   it('"重置" right after opening clears the saved cards; after a tap it only reloads', async () => {
     await open();

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import { directions, mycards, patchCards, postCards } from '@/api/account';
 import { cards } from '@/api/jobs';
 import { useSave } from './useSave';
@@ -15,10 +14,9 @@ import { Colors, Styles } from '@/ui/theme';
 import { allRows, failing } from './allPages';
 import { cardChoices, chosenCards, tapCard, type CardChoice } from './cards';
 import { ChoiceGrid, ResetConfirm } from './ChoiceGrid';
+import type { AreaProps } from '@/core/routes';
 
-export interface MyCardsPageProps {
-  navigator: Navigator;
-}
+export type MyCardsPageProps = AreaProps<'MyCardsPage'>;
 
 const TITLE = '我的名片';
 
@@ -39,7 +37,13 @@ async function loadCards(): Promise<Loaded> {
 /** Up to five kinds of work that employers see on the resume. */
 export default function MyCardsPage({ navigator }: MyCardsPageProps) {
   const load = useLoad(loadCards);
-  const [choices, setChoices] = useState<CardChoice[]>([]);
+  const [choices, setShown] = useState<CardChoice[]>([]);
+  // The choice as the last tap left it: taps before a redraw each start from it.
+  const latest = useRef<CardChoice[]>([]);
+  const setChoices = (list: CardChoice[]) => {
+    latest.current = list;
+    setShown(list);
+  };
   const [recordId, setRecordId] = useState<number>();
   const { saving, save } = useSave();
   const touched = useRef(false);
@@ -58,7 +62,7 @@ export default function MyCardsPage({ navigator }: MyCardsPageProps) {
 
   const tap = (id: number) => {
     touched.current = true;
-    const { list, refused } = tapCard(choices, id);
+    const { list, refused } = tapCard(latest.current, id);
     if (refused) toastOnShow('大于5张了');
     setChoices(list);
   };
@@ -68,7 +72,7 @@ export default function MyCardsPage({ navigator }: MyCardsPageProps) {
 
   const submit = () => {
     const first = recordId === undefined;
-    send({ card: chosenCards(choices), owner: appCore.userId as number }, () => {
+    send({ card: chosenCards(latest.current), owner: appCore.userId as number }, () => {
       toastOnShow(first ? '提交成功' : '修改成功');
       navigator.pop();
     });
@@ -79,7 +83,7 @@ export default function MyCardsPage({ navigator }: MyCardsPageProps) {
     if (touched.current || recordId === undefined) return load.reload();
     send({ card: [], owner: appCore.userId as number }, () => {
       toastOnShow('重置成功');
-      setChoices((list) => list.map((c) => ({ ...c, chosen: false })));
+      setChoices(latest.current.map((c) => ({ ...c, chosen: false })));
     });
   };
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, View, type NativeScrollEvent, type ViewStyle } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import { myResume, userDetail } from '@/api/account';
 import { evaluations, page } from '@/api/jobs';
 import type { JoberEvaluation } from '@/api/records';
@@ -18,10 +17,9 @@ import { EvaluationItem } from '@/ui/rows/EvaluationItem';
 import { failing } from './allPages';
 import { resumeView, type ResumeView } from './resumeView';
 import { runStart } from './today';
+import type { AreaProps } from '@/core/routes';
 
-export interface ResumeInfoPageProps {
-  navigator: Navigator;
-}
+export type ResumeInfoPageProps = AreaProps<'ResumeInfoPage'>;
 
 const TITLE = '简历信息';
 

@@ -10,7 +10,7 @@ import { exited, pressBack } from '@/platform/backKey/fake';
 import { advance, drawFrame } from '@/platform/clock/fake';
 import { lastToast } from '@/platform/toast/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
-import { resetListStore } from '@/messaging/listStore';
+import { resetListStore } from '@/core/storedLists';
 import { openDetail, resetChatManager } from '@/messaging/chatManager';
 import { closeWS, wsClient } from '@/core/websocket';
 import App from './App';

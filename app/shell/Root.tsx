@@ -1,7 +1,7 @@
 import { Component, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { screenOf, StackNavigator } from '@/platform/navigator';
-import type { Navigator, Route } from '@/platform/navigator/types';
+import type { HostProps, Navigator, Route } from '@/platform/navigator/types';
 import { hideSplash } from '@/platform/splash';
 import { loadSound, type SoundHandle } from '@/platform/sound';
 import { getVersionName } from '@/platform/appVersion';
@@ -27,13 +27,6 @@ interface State {
   messages?: MessageRow[];
   /** Frames filed so far: each one redraws the scenes. */
   frames: number;
-}
-
-/** Properties every scene gets besides its route's params. */
-export interface SceneProps {
-  navigator: Navigator;
-  badge: boolean;
-  onChange: () => void;
 }
 
 /**
@@ -143,11 +136,12 @@ export default class Root extends Component<object, State> {
       appCore.navigator = navigator;
       const Screen = screenOf(route);
       const pushed = navigator.getCurrentRoutes().indexOf(route) > 0;
+      const host: HostProps = { navigator, badge, onChange: this.onChange };
       return (
         <SceneBoundary navigator={navigator} pushed={pushed} title={routeTitle(route)}>
           <SceneContext.Provider value={{ route, pushed }}>
             <Suspense fallback={<LoadingPage />}>
-              <Screen {...route.params} navigator={navigator} badge={badge} onChange={this.onChange} />
+              <Screen {...route.params} {...host} />
             </Suspense>
           </SceneContext.Provider>
         </SceneBoundary>

@@ -1,7 +1,7 @@
 // The screens one area opens in another, handed to `areaScreen` with Main, from whose tabs they all
 // open (each loads when first opened).
-import type { ComponentType } from 'react';
-import { registerAreaScreens, type AreaScreens } from '@/core/routes';
+import type { ComponentProps, ComponentType } from 'react';
+import { registerAreaScreens, type AreaProps, type AreaScreens } from '@/core/routes';
 import { lazyScreen } from '@/ui/lazyScreen';
 import CityPickerPage from '@/account/CityPickerPage';
 import DistrictPickerPage from '@/account/DistrictPickerPage';
@@ -30,7 +30,7 @@ const later = <P>(key: string, load: () => Promise<{ default: ComponentType<P> }
 const PrivacyPolicy = later('@/account/PrivacyPolicy', () => import('@/account/PrivacyPolicy'));
 const Protocal = later('@/account/Protocal', () => import('@/account/Protocal'));
 
-registerAreaScreens({
+const screens = {
   CityPickerPage,
   DistrictPickerPage,
   PrivacyPolicy,
@@ -53,4 +53,18 @@ registerAreaScreens({
   MyCardsPage,
   RealNameCertPage,
   ResumeInfoPage,
-} satisfies AreaScreens);
+} satisfies AreaScreens;
+
+// `satisfies` checks one way only: a screen that takes a param fewer, a wider one, or one more that
+// is optional would pass. Each screen takes exactly the props of its params in core/routes.ts.
+type Flat<T> = { [K in keyof T]: T[K] };
+type Same<A, B> =
+  (<T>() => T extends Flat<A> ? 1 : 2) extends <T>() => T extends Flat<B> ? 1 : 2 ? true : false;
+type Drifted = {
+  [K in keyof AreaScreens]: Same<ComponentProps<(typeof screens)[K]>, AreaProps<K>> extends true ? never : K;
+}[keyof AreaScreens];
+// Names the screens that drifted from their params.
+type Exact<Names extends never> = Names;
+type _EveryScreenTakesItsParams = Exact<Drifted>;
+
+registerAreaScreens(screens);

@@ -33,8 +33,10 @@ import { resetFake as resetLinking } from '../platform/linking/fake';
 import { resetFake as resetAppUpdate } from '../platform/appUpdate/fake';
 import { resetFake as resetWheel } from '../platform/wheel/fake';
 import { resetFake as resetIdleWork } from '../platform/idleWork/fake';
+import { resetFake as resetNetwork } from '../platform/network/fake';
 
 const resets = [
+  resetNetwork,
   resetWheel,
   resetIdleWork,
   resetImageCropPicker,

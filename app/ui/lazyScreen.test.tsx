@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import type { Navigator, Route } from '@/platform/navigator/types';
 import { runIdle, setLoadAhead } from '@/platform/idleWork/fake';
 import { get } from '@/core/request';
-import { CODE_FAILED, lazyScreen, loadAhead, resetLazyScreens, SceneContext, screenPart } from './lazyScreen';
+import { NETWORK_FAILURE } from '@/core/failureText';
+import { lazyScreen, loadAhead, resetLazyScreens, SceneContext, screenPart } from './lazyScreen';
 
 type Module = { default: ComponentType<Record<string, unknown>> };
 
@@ -70,7 +71,7 @@ describe('a lazy screen waiting for its code', () => {
     await act(async () =>
       fetches[0].gate.reject(new TypeError('Failed to fetch dynamically imported module')),
     );
-    expect(screen.getByText(CODE_FAILED)).toBeTruthy();
+    expect(screen.getByText(NETWORK_FAILURE)).toBeTruthy();
 
     fireEvent.click(screen.getByText('点击重新加载'));
     expect(fetches.map(({ kind, file, attempt }) => ({ kind, file, attempt }))).toEqual([
@@ -105,7 +106,7 @@ describe('a lazy screen waiting for its code', () => {
     }
     // The failure view keeps the header.
     await act(async () => fetches[0].gate.reject(new Error('offline')));
-    expect(screen.getByText(CODE_FAILED)).toBeTruthy();
+    expect(screen.getByText(NETWORK_FAILURE)).toBeTruthy();
     expect(screen.queryAllByLabelText('返回')).toHaveLength(back);
   });
 });

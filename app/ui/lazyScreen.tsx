@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState, type ComponentType } fr
 import { View } from 'react-native';
 import type { Navigator, Route } from '@/platform/navigator/types';
 import { loadAheadEnabled, whenIdle } from '@/platform/idleWork';
+import { NETWORK_FAILURE } from '@/core/failureText';
 import { requestsInFlight, whenNoRequests } from '@/core/requestsInFlight';
 import { LoadingPage } from './LoadingPage';
 import { NavBar } from './NavBar';
@@ -13,9 +14,6 @@ type Module = { default: ComponentType<Props> };
 type Loader = () => Promise<Module>;
 /** Imports the screen's chunk `file` again, at an address no earlier failure is kept under. */
 type Retry = (file: string, attempt: number) => Promise<Module>;
-
-/** The text a screen whose code could not be fetched shows in its scene. */
-export const CODE_FAILED = '网络连接失败，请稍后再试!';
 
 /** The route a scene draws and whether it was pushed over another (it then has a back arrow). */
 export interface SceneInfo {
@@ -117,7 +115,7 @@ export function lazyScreen(
     const Screen = shownState.Screen ?? entry.loaded;
     if (Screen) return <Screen {...props} />;
     const body = shownState.failed ? (
-      <NoDate title={CODE_FAILED} text="点击重新加载" onPress={() => setShown({})} />
+      <NoDate title={NETWORK_FAILURE} text="点击重新加载" onPress={() => setShown({})} />
     ) : (
       <LoadingPage />
     );

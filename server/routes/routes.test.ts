@@ -707,6 +707,12 @@ describe('texts over their limit', () => {
       () => ({ job: 1003, owner: 57, content: long }),
       '投诉内容不超过1000字',
     ],
+    [
+      'a feedback',
+      '/v1/systems/ideafeedbacks/',
+      () => ({ question: long, sender: 57, timestamp: 1, type: 'other', role: 'person' }),
+      '反馈内容不超过500字',
+    ],
   ])('%s is refused with a reason that says it is too long', async (_what, path, body, reason) => {
     const r = await call('POST', path, body(), token57);
     expect(r).toMatchObject({ status: 400, json: { detail: reason } });

@@ -1,7 +1,20 @@
 // Message summaries and read marks, system messages, notices, feedback and the help texts.
 import type { Ctx, Router } from '../router';
 import { newId, type Message, type State } from '../state';
-import { badRequest, created, forbidden, html, int, nowOf, ok, pageOf, paginate, single, text } from './util';
+import {
+  badRequest,
+  created,
+  forbidden,
+  html,
+  int,
+  nowOf,
+  ok,
+  pageOf,
+  paginate,
+  single,
+  text,
+  tooLong,
+} from './util';
 import { peer } from './views';
 
 const SLOTS = 8;
@@ -144,6 +157,7 @@ export function systemRoutes(r: Router, state: () => State): void {
       const { body } = ctx;
       if (int(body?.sender) !== ctx.userId) return forbidden();
       if (!['problem', 'suggest', 'other'].includes(body?.type)) return badRequest('请选择反馈类型');
+      if (tooLong(body?.question, 500)) return badRequest('反馈内容不超过500字');
       const question = text(body?.question, 500);
       if (!question || !question.trim()) return badRequest('请填写反馈内容');
       const idea = {

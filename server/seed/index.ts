@@ -26,6 +26,7 @@ import {
 } from './content';
 import { FIRST_JOB_ID, sampleJobs } from './jobs';
 import { DEMO_USER, sampleUsers } from './people';
+import { worksheetMessage } from './pictures';
 import { createRandom } from './random';
 import { hashSecret } from './secrets';
 import { DAY, HOUR, dayStart, seconds } from './time';
@@ -292,15 +293,7 @@ export function buildSeed(nowMs: number): State {
   message(5, U, 201, '好的，请问在哪个门口集合？', 5 * HOUR, 1, job(0).id);
   message(5, 201, U, '从观前街正门进来，找前台刘经理。', 4 * HOUR, 0, job(0).id);
   message(5, 204, U, '这是这周要讲的习题，你先看一下。', 30 * HOUR, 1, job(3).id);
-  message(
-    5,
-    204,
-    U,
-    'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4zwAAAgEBAKEeXHUAAAAASUVORK5CYII=',
-    30 * HOUR - 60,
-    1,
-    job(3).id,
-  );
+  message(5, 204, U, worksheetMessage(), 30 * HOUR - 60, 1, job(3).id);
   message(5, U, 204, '收到，我周三晚上准时到。', 29 * HOUR, 1, job(3).id);
   message(5, 203, U, '今晚分拣量比较大，可以提前半小时到吗？', 40 * 60, 0, job(2).id);
   message(6, 0, U, '您的提现申请已处理，¥300.00 已转入支付宝账户。', 8 * DAY, 1);

@@ -53,9 +53,10 @@ describe('choosing a city', () => {
     expect(pops()).toBe(0);
   });
 
-  it('the tick box only ticks itself', () => {
+  it('the tick box beside "无关地域" only ticks itself', () => {
     const { callback } = mount();
     const box = screen.getByRole('checkbox');
+    expect(box.parentElement?.textContent).toBe('无关地域');
     fireEvent.click(box);
     expect(box.getAttribute('aria-checked')).toBe('true');
     expect(callback).not.toHaveBeenCalled();

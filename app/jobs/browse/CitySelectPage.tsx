@@ -149,7 +149,7 @@ export default function CitySelectPage({ navigator, callback }: CitySelectPagePr
           >
             {ticked ? <Icon name="checkmark" size={14} color={Colors.white} /> : null}
           </Pressable>
-          <Txt style={Styles.n1grey3}> 无关地域</Txt>
+          <Txt style={[Styles.n1grey3, styles.tickLabel]}>无关地域</Txt>
         </Pressable>
         <Line />
         <Txt style={[Styles.n1grey9, styles.hotHeading]}> 热门城市</Txt>
@@ -224,6 +224,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The gap a blank made before, as a margin: the text is the row's name alone.
+  tickLabel: { marginLeft: 4 },
   hotHeading: { paddingHorizontal: 18, paddingVertical: 8 },
   hot: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingBottom: 6 },
   hotCell: {

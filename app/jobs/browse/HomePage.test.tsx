@@ -5,6 +5,7 @@ import { createSceneOnTop, SceneOnTopContext } from '@/platform/navigator/sceneO
 import { alerts, pressAlertButton } from '@/platform/alert/fake';
 import { storage as fakeStorage } from '@/platform/storage/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
+import { rmToken } from '@/core/session';
 import type { JobRecord, PagedResult } from '@/api/records';
 import { toasts } from '@/platform/toast/fake';
 import { failureKinds } from '@/test/failureKinds';
@@ -129,6 +130,33 @@ describe('usual address', () => {
     },
   );
 
+  it('leaving the address screen without saving loads the tab as for a saved address', async () => {
+    appCore.token = 'tok';
+    const scene = createSceneOnTop(true);
+    await mount({}, scene);
+    act(() => scene.set(false));
+    await flush();
+    expect(requested()).toEqual([]);
+    act(() => scene.set(true));
+    await flush();
+    expect(api.defaultCity).toHaveBeenCalledTimes(1);
+    expect(api.recommendations).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.getByText('苏州市', { exact: false })).toBeTruthy();
+    expect(screen.getByText('商场促销员', { exact: false })).toBeTruthy();
+  });
+
+  it('a saved address starts the app over: the tab that waited asks for nothing', async () => {
+    appCore.token = 'tok';
+    const scene = createSceneOnTop(true);
+    const { view } = await mount({}, scene);
+    act(() => scene.set(false));
+    view.unmount();
+    act(() => scene.set(true));
+    await flush();
+    expect(requested()).toEqual([]);
+  });
+
   it.each<[string, string | undefined, Record<string, string>]>([
     ['a guest without an address', undefined, {}],
     ['a user with an address', 'tok', { usualAddress: '苏州市/姑苏区/观前街1号' }],
@@ -177,7 +205,23 @@ describe('loads', () => {
     generalSliders = [];
     await mount();
     expect(screen.queryAllByTestId('carousel-slide')).toHaveLength(0);
-    expect(screen.getByTestId('carousel-blank')).toBeTruthy();
+    const blank = getComputedStyle(screen.getByTestId('carousel-blank'));
+    expect(blank.height).toBe(`${375 * 0.6}px`);
+    expect(['', 'transparent', 'rgba(0, 0, 0, 0)']).toContain(blank.backgroundColor);
+  });
+
+  it.each<[string, unknown[]]>([
+    ['a banner', [{ id: 3, image: 'http://x/b.png' }]],
+    ['no banner', []],
+  ])('with %s, two section rules of 8 frame the banner’s place', async (_n, banners) => {
+    api.banners.mockResolvedValue(paged(banners));
+    await mount();
+    const rules = [...document.querySelectorAll('div')].filter((d) => {
+      const style = getComputedStyle(d);
+      return style.height === '8px' && style.width === '100%';
+    });
+    expect(rules).toHaveLength(2);
+    expect(Boolean(screen.queryByLabelText('广告'))).toBe(banners.length > 0);
   });
 
   it('no recommendations: the empty panel and no paging row', async () => {
@@ -261,6 +305,55 @@ describe('new properties', () => {
     await flush();
     expect(api.recommendations.mock.calls.length).toBe(before + 1);
     expect(appCore.interest).toBe(false);
+  });
+});
+
+describe('session end', () => {
+  const ownOrder = paged([job(21, '用户首选岗位'), job(22, '用户次选岗位')], 'http://s/rec?page=2');
+  const guestOrder = paged([job(11, '商场促销员'), job(12, '餐厅服务员')], null);
+  const signedIn = async () => {
+    appCore.token = 'tok';
+    api.recommendations.mockImplementation(async () => (appCore.token ? ownOrder : guestOrder));
+    const mounted = await mount({ usualAddress: '苏州市/姑苏区/观前街1号' });
+    expect(screen.getByText('用户首选岗位', { exact: false })).toBeTruthy();
+    api.recommendations.mockClear();
+    return mounted;
+  };
+
+  it('the tab that stays shows a guest’s recommendations, asked without the session', async () => {
+    await signedIn();
+    act(() => rmToken());
+    await flush();
+    expect(api.recommendations).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('用户首选岗位', { exact: false })).toBeNull();
+    expect(screen.getByText('商场促销员', { exact: false })).toBeTruthy();
+    // The guest's page has no next one: the user's link is gone too.
+    fireEvent.click(screen.getByText('换一批'));
+    await flush();
+    expect(api.page).not.toHaveBeenCalled();
+  });
+
+  it('a sign-out that replaces the main screen in the same step asks for nothing more', async () => {
+    const { view } = await signedIn();
+    act(() => {
+      rmToken();
+      view.unmount();
+    });
+    await flush();
+    expect(api.recommendations).not.toHaveBeenCalled();
+  });
+
+  it('the user’s page that lands after the session ended is not shown', async () => {
+    await signedIn();
+    let answer!: (reply: unknown) => void;
+    api.page.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    fireEvent.click(screen.getByText('换一批'));
+    act(() => rmToken());
+    await flush();
+    await act(async () => answer(paged([job(23, '用户第二页岗位')], null)));
+    await flush();
+    expect(screen.queryByText('用户第二页岗位', { exact: false })).toBeNull();
+    expect(screen.getByText('商场促销员', { exact: false })).toBeTruthy();
   });
 });
 

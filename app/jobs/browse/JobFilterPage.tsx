@@ -9,7 +9,7 @@ import { dayInChina, startOfDay, wheelRange, type CalendarDay } from '@/ui/dateW
 import { Icon } from '@/ui/Icon';
 import { NavBar } from '@/ui/NavBar';
 import { Txt } from '@/ui/Txt';
-import { Button } from '@/ui/widgets/Button';
+import { CancelConfirm } from '@/ui/widgets/CancelConfirm';
 import { Line } from '@/ui/widgets/Line';
 import { Colors, Metrics, Styles } from '@/ui/theme';
 import {
@@ -190,27 +190,14 @@ export default function JobFilterPage({ navigator, type, callback, ...params }: 
         </View>
       </ScrollView>
       <Line />
-      <View style={styles.buttons}>
-        <Button
-          t="重置"
-          w={80}
-          h={34}
-          r={17}
-          bgc={Colors.white}
-          fontStyle={Styles.n1theme}
-          mgr={12}
-          onPress={reset}
-        />
-        <Button
-          t="确认"
-          w={80}
-          h={34}
-          r={17}
-          bgc={Colors.theme}
-          fontStyle={Styles.n1white}
-          onPress={() => finish(values)}
-        />
-      </View>
+      <CancelConfirm
+        cancel="重置"
+        onCancel={reset}
+        confirm="确认"
+        onConfirm={() => finish(values)}
+        h={34}
+        style={styles.buttons}
+      />
       {wheel ? (
         <DateWheel
           title="请选择日期"
@@ -259,5 +246,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     height: 54,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
+  buttons: { padding: 12 },
 });

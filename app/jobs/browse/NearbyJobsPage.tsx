@@ -15,7 +15,7 @@ import { NoDate } from '@/ui/widgets/NoDate';
 import { Yuans } from '@/ui/widgets/Yuans';
 import { Colors, Metrics, Styles } from '@/ui/theme';
 import { listOf } from '@/jobs/shared/pagedReply';
-import { shownText } from '@/jobs/shared/jobRowProps';
+import { show } from '@/ui/rows/show';
 import { jobsAt, kindLook, mapCentre, markersOf } from './nearby/nearbyMap';
 import { areaScreen } from '@/core/routes';
 
@@ -138,10 +138,10 @@ export default function NearbyJobsPage({ navigator }: NearbyJobsPageProps) {
                   />
                   {/* A long title gives way; the pay always shows whole (a no-break space: a leading one would fold). */}
                   <Txt numberOfLines={1} style={[Styles.n1grey3, styles.title]}>
-                    {`【${look.label}】${shownText(job.title)}`}
+                    {`【${look.label}】${show(job.title)}`}
                   </Txt>
                   <Txt numberOfLines={1} style={[Styles.n1grey3, styles.pay]}>
-                    {`\u00a0| ${shownText(job.pay)}¥ / ${filterType(job).salaryType}`}
+                    {`\u00a0| ${show(job.pay)}¥ / ${filterType(job).salaryType}`}
                   </Txt>
                 </Pressable>
               );

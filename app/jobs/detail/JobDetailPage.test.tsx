@@ -240,6 +240,20 @@ describe('questions and evaluations', () => {
 });
 
 describe('employer pane', () => {
+  it('the avatar is a 60 square with corners of 6; the section titles start alike', async () => {
+    await open();
+    fireEvent.click(screen.getByText('企业信息'));
+    await flush();
+    const avatar = getComputedStyle(screen.getByTestId('employer-avatar'));
+    expect([avatar.width, avatar.height, avatar.borderTopLeftRadius]).toEqual(['60px', '60px', '6px']);
+    expect(screen.getByTestId('employer-avatar').querySelector('img')?.getAttribute('src')).toBe(
+      'http://x/o.png',
+    );
+    const pane = within(screen.getByTestId('employer-pane'));
+    for (const title of ['企业地址', '企业介绍', '其他发布'])
+      expect(pane.getByText(title, { exact: false }).textContent).toBe(`  ${title}`);
+  });
+
   it('loads the other postings once, with their total, and the next page when a scroll comes to rest', async () => {
     await open();
     fireEvent.click(screen.getByText('企业信息'));
@@ -286,6 +300,23 @@ describe('collect', () => {
       { job: 1005, is_like: true },
     ]);
     expect(heart().getAttribute('aria-label')).toBe('取消收藏');
+  });
+
+  it.each([
+    { presses: 2, shown: '收藏' },
+    { presses: 5, shown: '取消收藏' },
+  ])('$presses presses before a redraw each flip the newest value', async ({ presses, shown }) => {
+    signIn();
+    await open();
+    const h = heart();
+    act(() => {
+      for (let i = 0; i < presses; i++) fireEvent.click(h);
+    });
+    await flush();
+    expect(api.collections.mock.calls.map((c) => c[0].is_like)).toEqual(
+      Array.from({ length: presses }, (_, i) => i % 2 === 0),
+    );
+    expect(heart().getAttribute('aria-label')).toBe(shown);
   });
 
   it('"查看收藏" opens the collection', async () => {
@@ -421,6 +452,7 @@ describe('share', () => {
           title: '星光会展服务',
           description: '【兼职】车展礼仪模特',
           thumbImage: 'http://x/o.png',
+          mediaTagName: 'email signature',
           webpageUrl: '127.0.0.1:8000/ParttimeDetail/1005/app',
         },
       },

@@ -1,7 +1,8 @@
 // The facts of the job detail as label and value lines, and the employer's rating.
 import type { EmployerEvaluation, JobRecord } from '@/api/records';
 import { fatalism, transformTime } from '@/core/time';
-import { isPerTask, shownText } from '@/jobs/shared/jobRowProps';
+import { isPerTask } from '@/jobs/shared/jobRowProps';
+import { show } from '@/ui/rows/show';
 
 export type FactLine = { label: string; value: string } | { rule: true };
 
@@ -24,9 +25,9 @@ export const isTask = (job: Pick<JobRecord, 'type'>): boolean => Number(job.type
 export function categoryPath(job: JobRecord): string {
   let path = '';
   for (const level of [job.category_first, job.category_second, job.category_third]) {
-    if (level) path += `${shownText(level.name)}/`;
+    if (level) path += `${show(level.name)}/`;
   }
-  if (job.category_four) path += shownText(job.category_four.name);
+  if (job.category_four) path += show(job.category_four.name);
   return path;
 }
 
@@ -41,16 +42,16 @@ export function informationLines(job: JobRecord, kind: KindNames): FactLine[] {
   const payType = Number(job.pay_type);
   const lines: FactLine[] = [
     { label: '兼职类型：', value: categoryPath(job) },
-    { label: '招聘人数：', value: `${shownText(job.count)}人` },
+    { label: '招聘人数：', value: `${show(job.count)}人` },
     { label: '性别要求：', value: sexText(job.sex_limit) },
     { label: '结算方式：', value: kind.pay },
   ];
-  if (payType === 0) lines.push({ label: '结算次数：', value: `${shownText(job.num)}次/天` });
+  if (payType === 0) lines.push({ label: '结算次数：', value: `${show(job.num)}次/天` });
   if (payType !== 0 && payType !== 2) {
     lines.push(
       isPerTask(job)
-        ? { label: '任务金额：', value: `${shownText(job.pay)}￥/任务` }
-        : { label: '每日金额：', value: `${shownText(job.day_pay)}￥/天` },
+        ? { label: '任务金额：', value: `${show(job.pay)}￥/任务` }
+        : { label: '每日金额：', value: `${show(job.day_pay)}￥/天` },
     );
   }
   lines.push({ rule: true });
@@ -86,13 +87,13 @@ export function requirementLines(job: JobRecord): { label: string; value: string
   const lines = [
     { label: ' 1 年龄： ', value: range(job.start_age, job.end_age, '岁') },
     { label: ' 2 身高： ', value: range(job.start_height, job.end_height, 'cm') },
-    { label: ' 3 工作经验： ', value: shownText(job.work_experience) || '不限' },
+    { label: ' 3 工作经验： ', value: show(job.work_experience) || '不限' },
   ];
   if (!isTask(job)) {
-    lines.push({ label: ' 4  更多要求：', value: shownText(job.requirement) || '暂无更多要求' });
+    lines.push({ label: ' 4  更多要求：', value: show(job.requirement) || '暂无更多要求' });
     return lines;
   }
-  lines.push({ label: ' 4 出勤要求： ', value: shownText(job.requirement) || '不限' });
+  lines.push({ label: ' 4 出勤要求： ', value: show(job.requirement) || '不限' });
   let checkIn = '不需要签到';
   if (!isPerTask(job) && job.is_checking) checkIn = '需要签到';
   lines.push({ label: ' 5 是否需要签到： ', value: checkIn });

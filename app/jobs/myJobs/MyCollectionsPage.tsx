@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { FlatList, View } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import { now } from '@/platform/clock';
 import { hotTags, myAttentions, page } from '@/api/jobs';
 import type { Attention, HotTag, JobRecord, PagedResult } from '@/api/records';
@@ -14,11 +13,9 @@ import { jobRowProps } from '@/jobs/shared/jobRowProps';
 import { listOf, nextOf } from '@/jobs/shared/pagedReply';
 import { Unloaded } from '@/ui/widgets/Unloaded';
 import { usePagedList, type Page } from './usePagedList';
-import { areaScreen } from '@/core/routes';
+import { areaScreen, type AreaProps } from '@/core/routes';
 
-export interface MyCollectionsPageProps {
-  navigator: Navigator;
-}
+export type MyCollectionsPageProps = AreaProps<'MyCollectionsPage'>;
 
 interface Row {
   job: JobRecord;

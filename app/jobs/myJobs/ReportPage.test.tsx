@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestNavigator } from '@/platform/navigator/fake';
 import { toasts } from '@/platform/toast/fake';
 import { cancelNext, pickNext, pickerOpenings } from '@/platform/imagePicker/fake';
-import { answerRequest, setPermission } from '@/platform/permissions/fake';
+import { answerRequest, permissionState, setPermission } from '@/platform/permissions/fake';
 import { pressAlertButton } from '@/platform/alert/fake';
 import { pressBack } from '@/platform/backKey/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
@@ -137,17 +137,25 @@ describe('complaint', () => {
     expect('image' in messages.submitReport.mock.calls[0][0]).toBe(false);
   });
 
-  it('on Android, granting after the alert puts the photo in the pressed slot', async () => {
+  const androidAsks = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'CAMERA', 'RECORD_AUDIO'] as const;
+
+  it.each<[string, (typeof androidAsks)[number] | undefined]>([
+    ['granting all four puts the photo in the pressed slot', undefined],
+    ['refusing the camera leaves the slot empty', 'CAMERA'],
+    ['refusing the microphone leaves the slot empty', 'RECORD_AUDIO'],
+  ])('on Android, after the alert: %s', async (_n, refused) => {
     setPermission('camera', 'undetermined');
-    for (const p of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'CAMERA'] as const)
-      answerRequest(p, 'granted');
+    for (const p of androidAsks) answerRequest(p, p === refused ? 'denied' : 'granted');
     await open();
     pickNext('Z');
     fireEvent.click(screen.getByLabelText('添加第3张图片'));
     await flush();
     act(() => pressAlertButton('确定'));
     await flush();
-    expect(screen.getByLabelText('删除第3张图片')).toBeTruthy();
+    const asked = permissionState().requests;
+    if (refused) expect(asked).toContain(refused);
+    else expect(asked).toEqual(androidAsks);
+    expect(Boolean(screen.queryByLabelText('删除第3张图片'))).toBe(!refused);
   });
 
   it('a history photo opens the viewer over the screen; the back key or a press on the layer closes it', async () => {

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import { QrCameraView } from '@/platform/camera';
 import { clock } from '@/platform/clock';
 import { bareInput } from '@/platform/styles';
@@ -16,10 +15,9 @@ import { Button1, Line } from '@/ui/widgets';
 import { Colors, Metrics, Styles, scale } from '@/ui/theme';
 import { isRefused, qrJobId, refusalText, type CheckInPath } from './checkIn';
 import { withCameraAccess } from '@/core/deviceAccess';
+import type { AreaProps } from '@/core/routes';
 
-export interface SignPageProps {
-  navigator: Navigator;
-}
+export type SignPageProps = AreaProps<'SignPage'>;
 
 const nowSeconds = () => Math.floor(clock.now() / 1000);
 

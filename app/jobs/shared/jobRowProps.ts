@@ -4,11 +4,9 @@ import type { HotTag, JobRecord } from '@/api/records';
 import type { JobRowProps } from '@/ui/rows/JobRow';
 import { cert, filterType } from '@/core/jobKind';
 import { showTime, transform, transformTime } from '@/core/time';
+import { show } from '@/ui/rows/show';
 
 export const defaultTag: HotTag = { name: '其他', color: '#FF6666' };
-
-/** A record's value as a screen shows it: nothing for a missing one. */
-export const shownText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The tag of a job: the hot tag named like its second-level category (the last match wins), else "其他". */
 export function rowTag(
@@ -45,7 +43,7 @@ export function workPeriod(
 
 /** The county directly followed by the distance, or the distance alone. */
 export function jobLocation(job: Pick<JobRecord, 'county' | 'distance'> | null | undefined): string {
-  return job?.county ? `${shownText(job.county.name)}${shownText(job.distance)}` : shownText(job?.distance);
+  return job?.county ? `${show(job.county.name)}${show(job.distance)}` : show(job?.distance);
 }
 
 export type JobRowData = Omit<JobRowProps, 'onPress' | 'isOutDate' | 'cover' | 'company' | 'count'>;
@@ -59,7 +57,7 @@ export function jobRowProps(
   const tag = rowTag(job, tags);
   return {
     jobType: kind.categoryTitle,
-    title: shownText(job.title),
+    title: show(job.title),
     publishtime: showTime(job.publish_time as number),
     long: workPeriod(job, periodStyle),
     salaryType: kind.salaryType,

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import { clock } from '@/platform/clock';
-import type { DayLimit, HiredPeriod } from '@/api/records';
+import type { DayLimit } from '@/api/records';
 import { toastOnShow } from '@/core/session';
 import { NavBar } from '@/ui/NavBar';
 import { Icon } from '@/ui/Icon';
 import { Txt } from '@/ui/Txt';
-import { Button } from '@/ui/widgets/Button';
+import { CancelConfirm } from '@/ui/widgets/CancelConfirm';
 import { Line } from '@/ui/widgets/Line';
 import { Colors, Metrics, Styles, scale } from '@/ui/theme';
 import {
@@ -28,24 +27,9 @@ import {
   type YearMonth,
 } from './enrollCalendar';
 import EnrollFormPage from './EnrollFormPage';
+import type { AreaProps } from '@/core/routes';
 
-export interface EnrollCalendarPageProps {
-  navigator: Navigator;
-  /** The job's first day, epoch seconds. */
-  time?: number | null;
-  /** The job's last day; absent for a long-term job. */
-  endtime?: number | null;
-  jobId: number;
-  /** Periods the user is already hired for on this job. */
-  choose?: HiredPeriod[] | null;
-  is_invoice?: boolean;
-  /** Days on which the job is full. */
-  limits?: DayLimit[] | null;
-  jobtype?: number;
-  jobchoosesettlement?: { name?: string } | null;
-  /** Reloads the job detail. */
-  callback?: () => void;
-}
+export type EnrollCalendarPageProps = AreaProps<'EnrollCalendarPage'>;
 
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '七'];
 const COLUMN = Metrics.CW / 7;
@@ -152,27 +136,13 @@ export default function EnrollCalendarPage(props: EnrollCalendarPageProps) {
           <Txt style={styles.note}>3 绿色代表当前工作的当前时间人数已招满，不可进行报名操作.</Txt>
         </View>
       </ScrollView>
-      <View style={styles.buttons}>
-        <Button
-          t="取消"
-          w={80}
-          h={40}
-          r={20}
-          bgc={Colors.white}
-          fontStyle={Styles.n1theme}
-          mgr={12}
-          onPress={() => setSelection([])}
-        />
-        <Button
-          t="下一步"
-          w={80}
-          h={40}
-          r={20}
-          bgc={Colors.theme}
-          fontStyle={Styles.n1white}
-          onPress={next}
-        />
-      </View>
+      <CancelConfirm
+        cancel="取消"
+        onCancel={() => setSelection([])}
+        confirm="下一步"
+        onConfirm={next}
+        style={styles.buttons}
+      />
     </View>
   );
 }
@@ -241,9 +211,6 @@ const styles = StyleSheet.create({
   notes: { padding: 18 },
   note: { ...Styles.n2grey6, lineHeight: 20 },
   buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
     paddingHorizontal: 18,
     paddingVertical: 10,
     borderTopWidth: Metrics.one,

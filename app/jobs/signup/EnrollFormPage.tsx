@@ -1,8 +1,7 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import { enroll } from '@/api/jobs';
-import type { DayLimit, EnrollRequest, EnrollResult, HiredPeriod } from '@/api/records';
+import type { EnrollRequest, EnrollResult } from '@/api/records';
 import { appCore } from '@/core/appCore';
 import { toastFailure } from '@/api/failure';
 import { toastOnShow } from '@/core/session';
@@ -11,31 +10,14 @@ import { Icon } from '@/ui/Icon';
 import { useOnePress } from '@/ui/onePress';
 import { Txt } from '@/ui/Txt';
 import { Button } from '@/ui/widgets/Button';
+import { CancelConfirm } from '@/ui/widgets/CancelConfirm';
 import { Line } from '@/ui/widgets/Line';
 import { Yuan } from '@/ui/widgets/Yuan';
 import { Colors, Metrics, Styles, scale } from '@/ui/theme';
-import { areaScreen, resetToMain } from '@/core/routes';
+import { areaScreen, resetToMain, type AreaProps } from '@/core/routes';
 import SignupContractPage from './SignupContractPage';
 
-export interface EnrollFormPageProps {
-  navigator: Navigator;
-  /** One or two chosen day starts (epoch seconds); absent for a job paid per task. */
-  timeArray?: number[];
-  jobId: number;
-  /** Full days the enrollment leaves out. */
-  excludes?: { date: number }[];
-  is_invoice?: boolean;
-  jobchoosesettlement?: { name?: string } | null;
-  /** 5 marks a job paid per task. */
-  jobtype?: number;
-  /** Run after a refused sign-up, with the server's full days. */
-  callback?: (dates?: DayLimit[]) => void;
-  // Passed along by the job detail; not read.
-  time?: number;
-  endtime?: number | null;
-  choose?: HiredPeriod[];
-  limits?: DayLimit[];
-}
+export type EnrollFormPageProps = AreaProps<'EnrollFormPage'>;
 
 /** The server files a sign-up for a job paid per task under these two fixed days. */
 const TASK_DAYS = { start: 1543939, end: 1543955 };
@@ -203,29 +185,15 @@ export default function EnrollFormPage(props: EnrollFormPageProps) {
           </View>
         </View>
         <Line mgt={16} />
-        <View style={styles.buttons}>
-          <Button
-            t="取消"
-            w={80}
-            h={40}
-            r={20}
-            bgc={Colors.white}
-            fontStyle={Styles.n1theme}
-            mgr={12}
-            onPress={() => input.current?.blur()}
-          />
-          <Button
-            t="发送"
-            w={80}
-            h={40}
-            r={20}
-            bc={grey ? Colors.greyc : Colors.theme}
-            bgc={grey ? Colors.greyc : Colors.theme}
-            fontStyle={Styles.n1white}
-            isLoading={buttonLoading}
-            onPress={send}
-          />
-        </View>
+        <CancelConfirm
+          cancel="取消"
+          onCancel={() => input.current?.blur()}
+          confirm="发送"
+          onConfirm={send}
+          busy={buttonLoading}
+          muted={grey}
+          style={styles.buttons}
+        />
       </ScrollView>
     </View>
   );
@@ -267,5 +235,5 @@ const styles = StyleSheet.create({
     color: Colors.grey3,
     textAlignVertical: 'top',
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 18 },
+  buttons: { padding: 18 },
 });

@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import type { PersonAgreementInfo } from '@/api/records';
 import { personGetAgreement } from '@/api/jobs';
 import { getAllTime } from '@/core/time';
@@ -8,13 +7,10 @@ import { useLoad } from '@/ui/useLoad';
 import { Txt } from '@/ui/Txt';
 import { Button1 } from '@/ui/widgets/Button1';
 import { Colors, Styles, scale } from '@/ui/theme';
-import { Article, CONTRACT_TITLE, ContractBody, contractStyles } from './SignupContractPage';
+import { Article, CONTRACT_TITLE, ContractBody, contractStyles } from './contractText';
+import type { AreaProps } from '@/core/routes';
 
-export interface PersonAgreementPageProps {
-  navigator: Navigator;
-  /** The job of the enrollment. */
-  jobId: number | string;
-}
+export type PersonAgreementPageProps = AreaProps<'PersonAgreementPage'>;
 
 type Agreement = NonNullable<PersonAgreementInfo['data']>;
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import { Modal } from '@/platform/modal';
 import { toastFailure } from '@/api/failure';
 import { getPersonsEmployAgreement, getPersonsEmployAgreementFeedback } from '@/api/messages';
@@ -20,11 +19,9 @@ import { agreementTasks, isAgreementMail, kindPicture, payText, publishText } fr
 import { DimLayer, KeepPresses } from '@/ui/widgets/DimLayer';
 import { distinct, emptySelection, toggleAll, toggleRow, type Selection } from '@/jobs/shared/selection';
 import { TickBox } from '@/jobs/shared/TickBox';
-import { areaScreen } from '@/core/routes';
+import { areaScreen, type AreaProps } from '@/core/routes';
 
-export interface SendAgreementPageProps {
-  navigator: Navigator;
-}
+export type SendAgreementPageProps = AreaProps<'SendAgreementPage'>;
 
 type Task = AgreementJob & { flag?: boolean };
 
@@ -44,8 +41,10 @@ export default function SendAgreementPage({ navigator }: SendAgreementPageProps)
   const tasks: Task[] = ticked?.rows ?? load.data ?? [];
   const selection = ticked?.selection ?? emptySelection();
 
-  const tick = (task: Task) => setTicked(toggleRow(tasks, selection, task.jobid, keys));
-  const tickAll = () => setTicked(toggleAll(tasks, selection, keys));
+  // Each tick starts from the last one, also when two arrive before a redraw.
+  const tick = (task: Task) =>
+    setTicked((t) => toggleRow(t?.rows ?? tasks, t?.selection ?? selection, task.jobid, keys));
+  const tickAll = () => setTicked((t) => toggleAll(t?.rows ?? tasks, t?.selection ?? selection, keys));
 
   const openDialog = () => {
     if (selection.ids.length === 0) return toastOnShow('请选择需要发送协议的任务');

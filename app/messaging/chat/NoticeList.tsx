@@ -15,7 +15,7 @@ import { NoDate } from '@/ui/widgets/NoDate';
 import { useLoad } from '@/ui/useLoad';
 import { PullToRefresh } from '@/ui/widgets/PullToRefresh';
 import { dispatchMessage } from '../dispatchMessage';
-import { saveUserList } from '../listStore';
+import { saveUserList } from '@/core/storedLists';
 import type { FrameHandler } from '../chatManager';
 import { detailAction, firstWindow, type DetailMode } from './chatRows';
 import { NoticeRow } from './MessageBubbles';

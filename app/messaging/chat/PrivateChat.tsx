@@ -9,7 +9,7 @@ import { isiOS } from '@/core/platformCheck';
 import { Colors } from '@/ui/theme';
 import { PullToRefresh } from '@/ui/widgets/PullToRefresh';
 import { dispatchMessage } from '../dispatchMessage';
-import { appendUserRows, saveUserList } from '../listStore';
+import { appendUserRows, saveUserList } from '@/core/storedLists';
 import type { FrameHandler, ParsedFrame } from '../chatManager';
 import { firstWindow, peerRow, type DetailAction } from './chatRows';
 import { ChatInput, PANEL_HEIGHT } from './ChatInput';

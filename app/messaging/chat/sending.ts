@@ -7,7 +7,7 @@ import { toastOnShow } from '@/core/session';
 import { sendMsg } from '@/core/websocket';
 import { Metrics } from '@/ui/theme';
 import { withCameraAccess } from '@/core/deviceAccess';
-import { appendUserRows } from '../listStore';
+import { appendUserRows } from '@/core/storedLists';
 import { jpegPrefix, outgoingFrame, sentRow, type SentKind } from './chatRows';
 
 export interface Peer {

@@ -5,7 +5,7 @@ import type { MessageRow } from '@/core/messageRow';
 import { allMessages, notices, systemNotifications } from '@/api/messages';
 import type { OnError } from '@/api/call';
 import type { MessageSlot, NoticeRecord, PagedResult, SystemMessageRecord } from '@/api/records';
-import { saveUserList } from '../listStore';
+import { saveUserList } from '@/core/storedLists';
 import { deletions, notDeleted } from './deletions';
 import {
   CHAT_SLOT,

@@ -3,7 +3,7 @@ import { storage as fakeStorage } from '@/platform/storage/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import type { MessageRow } from '@/core/messageRow';
 import type { MessageSlot, ServerMessageRecord } from '@/api/records';
-import { resetListStore } from '../listStore';
+import { resetListStore } from '@/core/storedLists';
 import { applyLoad, rebuild } from './loadMessages';
 import { rememberList, rememberPeer, resetDeletions } from './deletions';
 import { createText, groupConversations, preview, searchConversations, tabRows, type TabRow } from './rows';

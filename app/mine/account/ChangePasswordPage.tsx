@@ -7,7 +7,6 @@ import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import { NavBar } from '@/ui/NavBar';
 import { useOnePress } from '@/ui/onePress';
 import { Button1 } from '@/ui/widgets/Button1';
-import { Input } from '@/ui/widgets/Input';
 import { Styles } from '@/ui/theme';
 import { accountStyles as styles } from './accountStyles';
 
@@ -17,12 +16,12 @@ export interface ChangePasswordPageProps {
 
 /** A new login password after a code sent to the typed phone; the session goes on. */
 export default function ChangePasswordPage({ navigator }: ChangePasswordPageProps) {
-  const typed = useRef({ mobile: '', code: '', password: '', password2: '' });
+  const typed = useRef({ phone: '', code: '', password: '', password2: '' });
   const [buttonLoading, setButtonLoading] = useState(false);
   const submit = useOnePress(() => {
-    const { mobile, code, password, password2 } = typed.current;
+    const { phone, code, password, password2 } = typed.current;
     return changePassword(
-      mobile,
+      phone,
       code,
       password,
       password2,
@@ -39,20 +38,8 @@ export default function ChangePasswordPage({ navigator }: ChangePasswordPageProp
         <PhoneCodeRows
           phonePlaceholder="请输入绑定的手机号码"
           requestCode={verificationCode}
-          onPhone={(t) => (typed.current.mobile = t)}
-          onCode={(t) => (typed.current.code = t)}
-        />
-        <Input
-          icon="md-lock"
-          placeholder="请输入新密码"
-          type
-          onChangeText={(t) => (typed.current.password = t)}
-        />
-        <Input
-          icon="md-lock"
-          placeholder="请再次输入新密码"
-          type
-          onChangeText={(t) => (typed.current.password2 = t)}
+          typed={typed.current}
+          passwords={['请输入新密码', '请再次输入新密码']}
         />
         <Button1 t="提交" isLoading={buttonLoading} onPress={submit} />
       </KeyboardScroll>

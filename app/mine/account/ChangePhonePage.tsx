@@ -22,18 +22,18 @@ export interface ChangePhonePageProps {
 
 /** Binds a new phone as the login name; the user then signs in with it. */
 export default function ChangePhonePage({ navigator }: ChangePhonePageProps) {
-  const typed = useRef({ mobile: '', code: '' });
+  const typed = useRef({ phone: '', code: '' });
   const act = useAccountAction(navigator, '更改绑定手机成功');
 
   const submit = () => {
-    const { mobile, code } = typed.current;
-    const fault = changePhoneFault(mobile, code, {
+    const { phone, code } = typed.current;
+    const fault = changePhoneFault(phone, code, {
       mark: appCore.verificationCode,
       sentAt: appCore.veriftime,
       now: now(),
     });
     if (fault) return toastOnShow(fault);
-    act(() => updateAccount({ username: mobile, code }));
+    act(() => updateAccount({ username: phone, code }));
   };
 
   return (
@@ -46,8 +46,7 @@ export default function ChangePhonePage({ navigator }: ChangePhonePageProps) {
         <PhoneCodeRows
           phonePlaceholder="请输入要绑定的手机号码"
           requestCode={verificationUpdateCode}
-          onPhone={(t) => (typed.current.mobile = t)}
-          onCode={(t) => (typed.current.code = t)}
+          typed={typed.current}
         />
         <Txt style={[Styles.n2grey9, styles.note]}>更改绑定后，您可使用新的号码登陆Karvo</Txt>
         <Button1 t="提交" onPress={submit} />

@@ -1,6 +1,5 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import { now } from '@/platform/clock';
 import { toastFailure } from '@/api/failure';
 import { getIdeas, ideaFeedback } from '@/api/messages';
@@ -22,10 +21,9 @@ import { Line } from '@/ui/widgets/Line';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Colors, Styles, touchSlop } from '@/ui/theme';
 import { IDEA_TYPES, ideaBody, ideaTypeName, ideasOf } from './ideaFeedback';
+import type { AreaProps } from '@/core/routes';
 
-export interface IdeaFeedbackPageProps {
-  navigator: Navigator;
-}
+export type IdeaFeedbackPageProps = AreaProps<'IdeaFeedbackPage'>;
 
 const fetchIdeas = () => getIdeas().then(ideasOf);
 const shownTime = (t: unknown) => (typeof t === 'number' ? showTime(t) : '');

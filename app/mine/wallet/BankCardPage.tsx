@@ -3,6 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { Modal } from '@/platform/modal';
 import { addBankCard, getCertInfo, myBankCards, removeBankCard } from '@/api/account';
+import { NETWORK_FAILURE } from '@/api/failure';
 import type { BankCard } from '@/api/records';
 import { appCore } from '@/core/appCore';
 import { toastOnShow } from '@/core/session';
@@ -32,7 +33,6 @@ export interface BankCardPageProps {
   callback?: ChosenCard;
 }
 
-const FAILED = '网络连接失败，请稍后再试!';
 const GOLD = '#DAA520';
 const draftKeys = ['cardNumber', 'bankname', 'branchname', 'cardusername', 'phone'] as const;
 
@@ -100,7 +100,7 @@ export default function BankCardPage({ navigator, callback }: BankCardPageProps)
   const remove = (card: BankCard) =>
     removeBankCard(card.id).then(
       () => live.current && load(),
-      () => toastOnShow(FAILED),
+      () => toastOnShow(NETWORK_FAILURE),
     );
 
   const pickBank = () => {
@@ -146,7 +146,7 @@ export default function BankCardPage({ navigator, callback }: BankCardPageProps)
       load();
     } catch {
       setBusy(false);
-      toastOnShow(FAILED);
+      toastOnShow(NETWORK_FAILURE);
     }
   });
 

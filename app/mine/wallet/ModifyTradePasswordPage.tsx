@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { patchwalletPassword } from '@/api/account';
+import { NETWORK_FAILURE } from '@/api/failure';
 import { isWrongCode } from '@/api/replies';
 import { toastOnShow } from '@/core/session';
 import { NavBar } from '@/ui/NavBar';
@@ -35,7 +36,7 @@ export default function ModifyTradePasswordPage({ navigator, id, takeCode }: Mod
       navigator.popN(2);
     } catch {
       setLoading(false);
-      toastOnShow('网络连接失败，请稍后再试!');
+      toastOnShow(NETWORK_FAILURE);
     }
   });
   const submit = () => {

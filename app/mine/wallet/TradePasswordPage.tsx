@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { Navigator } from '@/platform/navigator/types';
 import { getwalletPassword, patchwalletPassword, wallet } from '@/api/account';
+import { NETWORK_FAILURE } from '@/api/failure';
 import { isWrongCode } from '@/api/replies';
 import { appCore } from '@/core/appCore';
 import { toastOnShow } from '@/core/session';
@@ -14,8 +15,6 @@ import { Button1 } from '@/ui/widgets';
 import { Colors, Styles } from '@/ui/theme';
 import ModifyTradePasswordPage from './ModifyTradePasswordPage';
 import { askTradeCode, watchTradeCode } from './tradeCode';
-
-export const FAILED = '网络连接失败，请稍后再试!';
 
 export interface TradePasswordPageProps {
   navigator: Navigator;
@@ -74,7 +73,7 @@ function SetMode({ navigator, id, callback, takeCode, reset }: TradePasswordPage
       return true;
     } catch {
       setLoading(false);
-      toastOnShow(FAILED);
+      toastOnShow(NETWORK_FAILURE);
       return false;
     }
   };

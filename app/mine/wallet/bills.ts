@@ -1,4 +1,5 @@
 import type { WalletBill } from '@/api/records';
+import { certified } from '@/core/identity';
 import { yuan2 } from './money';
 
 export type BillCategory = 'income' | 'expense';
@@ -26,8 +27,7 @@ export function withdrawGate(
   certStatus: number | undefined,
 ): { toasts: string[]; open: boolean } {
   if (!hasPassword) return { toasts: [TAX_NOTICE, '请先设置交易密码'], open: false };
-  // Only a verified identity passes.
-  if (certStatus !== 1) return { toasts: [TAX_NOTICE, '请进行实名认证哦！'], open: false };
+  if (!certified(certStatus)) return { toasts: [TAX_NOTICE, '请进行实名认证哦！'], open: false };
   return { toasts: [TAX_NOTICE], open: true };
 }
 

@@ -1,10 +1,16 @@
 import type { ComponentType, ReactNode } from 'react';
 
 /** Props every scene gets from its host besides its route's params. */
-export type HostProps = 'navigator' | 'badge' | 'onChange';
+export interface HostProps {
+  navigator: Navigator;
+  /** The message dot of the main tabs. */
+  badge: boolean;
+  /** Puts the dot out. */
+  onChange: () => void;
+}
 
 /** The params a screen takes: its props without what the host hands every scene. */
-export type ScreenParams<P> = Omit<P, HostProps>;
+export type ScreenParams<P> = Omit<P, keyof HostProps>;
 
 /** Params are optional only when the screen needs none. */
 type ParamsArg<P> =

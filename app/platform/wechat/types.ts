@@ -11,6 +11,7 @@ export interface WechatShare {
   description: string;
   webpageUrl: string;
   thumbImage?: string;
+  mediaTagName?: string;
 }
 
 /** The WeChat SDK as the app uses it. */

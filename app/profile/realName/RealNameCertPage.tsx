@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { Navigator } from '@/platform/navigator/types';
 import { Alert } from '@/platform/alert';
 import { clock } from '@/platform/clock';
 import { imagePicker } from '@/platform/imagePicker';
 import { getCertInfo } from '@/api/account';
 import type { PersonCert } from '@/api/records';
 import { appCore } from '@/core/appCore';
-import { RouteName } from '@/core/routes';
+import { RouteName, type AreaProps } from '@/core/routes';
 import { toastOnShow } from '@/core/session';
 import { wsRMRecvCallback, wsSetRecvCallback } from '@/core/websocket';
 import { cameraAccessGranted, withCameraAccess } from '@/core/deviceAccess';
@@ -22,9 +21,7 @@ import FaceCertPage from './FaceCertPage';
 import { PhotoTile } from './PhotoTile';
 import { certBody, footerOf, formError, jpegUri, statusOfFrame, tooBig, type NewPhotos } from './idForm';
 
-export interface RealNameCertPageProps {
-  navigator: Navigator;
-}
+export type RealNameCertPageProps = AreaProps<'RealNameCertPage'>;
 
 // Android asks for these before the first photo.
 const ANDROID_ASKS = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'CAMERA', 'RECORD_AUDIO'] as const;

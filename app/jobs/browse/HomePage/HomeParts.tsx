@@ -53,7 +53,7 @@ export function HomeHeader({ cityName, onChooseCity, onSearch, onSignIn }: HomeH
   );
 }
 
-/** The sliders; a grey block while there are none. */
+/** The sliders; a blank area while there are none. */
 export function HomeCarousel({
   slides,
   onSlide,
@@ -62,12 +62,7 @@ export function HomeCarousel({
   onSlide: (slide: SliderAd) => void;
 }) {
   if (slides.length === 0) {
-    return (
-      <View
-        testID="carousel-blank"
-        style={{ width: Metrics.CW, height: Metrics.CW * 0.6, backgroundColor: Colors.greyc }}
-      />
-    );
+    return <View testID="carousel-blank" style={{ width: Metrics.CW, height: Metrics.CW * 0.6 }} />;
   }
   const height = (Metrics.CW * 180) / 375;
   return (
@@ -145,7 +140,7 @@ export function HomeListHead({ top, tiles, banner, onBanner, onNextPage, onInter
           )}
         </Pressable>
       ) : null}
-      {banner ? <Line h={8} /> : null}
+      <Line h={8} />
       <View style={styles.recommendHead}>
         <Icon name="ios-heart" size={18} color={Colors.theme} />
         <Txt style={Styles.t2b}> 猜你喜欢</Txt>

@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Alert } from '@/platform/alert';
 import { getVersionName } from '@/platform/appVersion';
+import { SceneOnTopContext, type SceneOnTop } from '@/platform/navigator';
 import { appCore, cityCode, cityName } from '@/core/appCore';
+import { onSessionEnd } from '@/core/session';
 import { query } from '@/core/storage';
 import { banners, sliders } from '@/api/ads';
 import { toastFailure } from '@/api/failure';
@@ -54,9 +56,9 @@ export interface HomeLoads {
 
 /**
  * The home tab's staged loads. At mount a signed-in user without a usual address goes to
- * `onNoAddress` and nothing loads; else the full load, page 1 and the update prompt start. A new
- * `props` object (the tab redrawn by `Main`) reloads the recommendations when the city or the
- * interests changed.
+ * `onNoAddress` and nothing loads until that screen is left without saving; else the full load,
+ * page 1 and the update prompt start. A new `props` object (the tab redrawn by `Main`) reloads the
+ * recommendations when the city or the interests changed; a session that ends reloads them as a guest.
  */
 export function useHomeLoad(props: object, onNoAddress: () => void): HomeState & HomeLoads {
   const [state, setState] = useState<HomeState>(INITIAL);
@@ -67,22 +69,42 @@ export function useHomeLoad(props: object, onNoAddress: () => void): HomeState &
   loads.current ??= homeLoads(live.current, setState);
   const { run, onNewProps } = loads.current;
 
+  const scene = useContext(SceneOnTopContext);
+  const started = useRef(false);
   useEffect(() => {
     live.current.alive = true;
+    let stopWaiting = (): void => undefined;
+    const start = (): void => {
+      started.current = true;
+      void run.fetchResources();
+      run.exchange();
+      checkVersion(live.current);
+    };
     void query('usualAddress').then((stored) => {
       if (!live.current.alive) return;
       if (appCore.token && noAddress(stored)) {
         live.current.onNoAddress();
+        // A saved address starts the app over; back here, the address screen was left without one.
+        stopWaiting = whenBackOnTop(scene, () => {
+          if (live.current.alive) start();
+        });
         return;
       }
-      void run.fetchResources();
-      run.exchange();
-      checkVersion(live.current);
+      start();
     });
     return () => {
       live.current.alive = false;
+      stopWaiting();
     };
   }, []);
+
+  // Set in the listener, acted on once drawn: a sign-out that replaces the main screen in the same
+  // task takes this tab away before it would ask for anything.
+  const [sessionEnds, setSessionEnds] = useState(0);
+  useEffect(() => onSessionEnd(() => setSessionEnds((n) => n + 1)), []);
+  useEffect(() => {
+    if (sessionEnds > 0 && started.current) run.exchange();
+  }, [sessionEnds]);
 
   const lastProps = useRef(props);
   useEffect(() => {
@@ -97,6 +119,19 @@ export function useHomeLoad(props: object, onNoAddress: () => void): HomeState &
 interface Live {
   alive: boolean;
   state: HomeState;
+}
+
+/** Runs `back` once the scene, covered after this call, is the top one again; returns the cancel. */
+function whenBackOnTop(scene: SceneOnTop, back: () => void): () => void {
+  let covered = !scene.onTop();
+  const stop = scene.subscribe(() => {
+    if (!scene.onTop()) covered = true;
+    else if (covered) {
+      stop();
+      back();
+    }
+  });
+  return stop;
 }
 
 function homeLoads(live: Live, setState: (f: (s: HomeState) => HomeState) => void) {
@@ -175,8 +210,10 @@ function homeLoads(live: Live, setState: (f: (s: HomeState) => HomeState) => voi
 
   function exchange(): void {
     const code = cityCode();
+    const session = appCore.token;
     void recommendations(`?city=${code}`, server).then((reply) => {
-      if (reply === undefined || !live.alive) return;
+      // A user's order that lands after the session ended is not shown.
+      if (reply === undefined || !live.alive || appCore.token !== session) return;
       nextURL = nextOf(reply);
       void sliders(code, server).then((own) => {
         if (own === undefined || !live.alive) return;
@@ -191,9 +228,10 @@ function homeLoads(live: Live, setState: (f: (s: HomeState) => HomeState) => voi
   function nextPage(): void {
     const url = nextURL;
     if (!url) return;
+    const session = appCore.token;
     page<JobRecord>(url, true).then(
       (reply) => {
-        if (!live.alive) return;
+        if (!live.alive || appCore.token !== session) return;
         nextURL = nextOf(reply);
         update({ recommendDataSource: listOf(reply) });
       },
@@ -214,10 +252,11 @@ function homeLoads(live: Live, setState: (f: (s: HomeState) => HomeState) => voi
     appCore.interest = false;
     const name = cityName() ?? '';
     reloadingCode = code;
+    const session = appCore.token;
     recommendations(`?city=${code}`).then(
       (reply) => {
         if (reloadingCode === code) reloadingCode = undefined;
-        if (!live.alive || reply === undefined) return;
+        if (!live.alive || reply === undefined || appCore.token !== session) return;
         nextURL = nextOf(reply);
         update({ cityName: name, code, recommendDataSource: listOf(reply) });
       },

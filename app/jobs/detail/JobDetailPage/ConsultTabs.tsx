@@ -7,7 +7,7 @@ import { NoDate } from '@/ui/widgets/NoDate';
 import { Yuan } from '@/ui/widgets/Yuan';
 import { Colors, Styles, rule } from '@/ui/theme';
 import EvaluationItem from '@/ui/rows/EvaluationItem';
-import { shownText } from '@/jobs/shared/jobRowProps';
+import { show } from '@/ui/rows/show';
 import { pictureUrl } from '@/jobs/shared/pictureUrl';
 import { styles } from './styles';
 
@@ -51,11 +51,11 @@ function Question({ q }: { q: JobFaq }) {
       <View style={Styles.between}>
         <View style={styles.item}>
           <Yuan w={24} bgc={Colors.line} images={pictureUrl(q.user?.avatar)} />
-          <Txt style={[Styles.n1grey6, { marginLeft: 6 }]}>{shownText(q.user?.nickname)}</Txt>
+          <Txt style={[Styles.n1grey6, { marginLeft: 6 }]}>{show(q.user?.nickname)}</Txt>
         </View>
         <Txt style={Styles.n2grey9}>{showTime(q.time as number)}</Txt>
       </View>
-      <Txt style={[Styles.n1, { marginTop: 8, marginLeft: 30 }]}>{shownText(q.question)}</Txt>
+      <Txt style={[Styles.n1, { marginTop: 8, marginLeft: 30 }]}>{show(q.question)}</Txt>
       {q.answer ? (
         <View style={styles.answer}>
           <Txt allowFontScaling style={{ color: Colors.grey6, fontSize: 13 }}>

@@ -1,4 +1,5 @@
 import {
+  Image,
   Linking,
   Pressable,
   ScrollView,
@@ -18,7 +19,8 @@ import { NoDate } from '@/ui/widgets/NoDate';
 import { Yuan } from '@/ui/widgets/Yuan';
 import { Colors, Metrics, Styles } from '@/ui/theme';
 import { employerRating } from '../jobDetailLines';
-import { jobRowProps, shownText } from '@/jobs/shared/jobRowProps';
+import { jobRowProps } from '@/jobs/shared/jobRowProps';
+import { show } from '@/ui/rows/show';
 import { pictureUrl } from '@/jobs/shared/pictureUrl';
 import { Section } from './JobPane';
 import { styles } from './styles';
@@ -44,16 +46,19 @@ export function EmployerPane(p: EmployerPaneProps) {
   const linkman = p.job?.linkman;
   const rating = employerRating(p.score, p.evaluationCount);
   const pill = employerClass(cert(p.job));
+  const avatar = pictureUrl(owner?.avatar);
   return (
     <ScrollView testID="employer-pane" style={{ flex: 1 }} onScroll={p.onScroll} scrollEventThrottle={50}>
       <View style={[styles.block, { flexDirection: 'row' }]}>
-        <Yuan w={60} bgc={Colors.line} images={pictureUrl(owner?.avatar)} />
+        <View testID="employer-avatar" style={styles.avatar}>
+          {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
+        </View>
         <View style={{ marginLeft: 12, justifyContent: 'space-around' }}>
           <View style={styles.item}>
             <Txt
               numberOfLines={1}
               style={[Styles.t1b, { maxWidth: Metrics.CW - 178 }]}
-            >{`${shownText(owner?.nickname)}   `}</Txt>
+            >{`${show(owner?.nickname)}   `}</Txt>
             <Improve {...pill} />
           </View>
           <View style={styles.item}>
@@ -63,7 +68,7 @@ export function EmployerPane(p: EmployerPaneProps) {
         </View>
       </View>
       <View style={styles.body}>
-        <Txt style={Styles.n1}>{`联系人：${shownText(linkman?.name)}`}</Txt>
+        <Txt style={Styles.n1}>{`联系人：${show(linkman?.name)}`}</Txt>
         <Pressable
           accessibilityRole="link"
           onPress={() => {
@@ -72,7 +77,7 @@ export function EmployerPane(p: EmployerPaneProps) {
           style={[Styles.between, { marginTop: 8 }]}
         >
           <Txt style={Styles.n1}>
-            联系电话：<Txt style={Styles.n1theme}>{shownText(linkman?.phone)}</Txt>
+            联系电话：<Txt style={Styles.n1theme}>{show(linkman?.phone)}</Txt>
           </Txt>
           <Yuan w={37} bgc={Colors.theme} icon="ios-call" ic={Colors.white} size={20} />
         </Pressable>
@@ -89,7 +94,7 @@ export function EmployerPane(p: EmployerPaneProps) {
       </View>
       <Line h={10} />
       <View style={[styles.sectionHead, Styles.between, { paddingRight: 18 }]}>
-        <Txt style={Styles.t2b}> 其他发布</Txt>
+        <Txt style={Styles.t2b}>{'  其他发布'}</Txt>
         <Txt style={Styles.n2grey9}>{`共${p.count}条`}</Txt>
       </View>
       <Line />

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { appCore } from '@/core/appCore';
-import { areaScreen } from '@/core/routes';
+import { areaScreen, type AreaProps } from '@/core/routes';
 import { CollectPopup } from '../CollectPopup';
 import { ConsultBox } from '@/jobs/shared/ConsultBox';
 import { ShareSheet } from '../ShareSheet';
@@ -12,12 +12,9 @@ import { BottomBar, DetailHeader } from './DetailBars';
 import { EmployerPane } from './EmployerPane';
 import { JobPane } from './JobPane';
 import { styles } from './styles';
-import { useJobDetail, type JobDetailProps } from './useJobDetail';
+import { useJobDetail } from './useJobDetail';
 
-export interface JobDetailPageProps extends JobDetailProps {
-  /** 1 when the nearby map opened the screen. */
-  nearby?: number;
-}
+export type JobDetailPageProps = AreaProps<'JobDetailPage'>;
 
 /** One job in two panes: the job with its questions and evaluations, and its employer. */
 export default function JobDetailPage(props: JobDetailPageProps) {

@@ -12,7 +12,8 @@ import { Line } from '@/ui/widgets/Line';
 import { Yuan } from '@/ui/widgets/Yuan';
 import { Colors, Metrics, Styles } from '@/ui/theme';
 import { informationLines, isTask, requirementLines, type FactLine, type KindNames } from '../jobDetailLines';
-import { jobLocation, shownText } from '@/jobs/shared/jobRowProps';
+import { jobLocation } from '@/jobs/shared/jobRowProps';
+import { show } from '@/ui/rows/show';
 import { pictureUrl } from '@/jobs/shared/pictureUrl';
 import { styles } from './styles';
 
@@ -91,16 +92,16 @@ export function JobPane({ job, filter, nearby, onOwner, tabs }: JobPaneProps) {
     <ScrollView style={{ flex: 1 }}>
       <View style={styles.block}>
         <Txt style={Styles.t1b}>
-          {`【${filter.categoryTitle}】${shownText(job.title)}\u00a0\u00a0\u00a0\u00a0`}
+          {`【${filter.categoryTitle}】${show(job.title)}\u00a0\u00a0\u00a0\u00a0`}
           <Icon name="ios-checkmark-circle" size={14} color={Colors.green} />
           <Txt style={Styles.n2Green}> 已鉴定</Txt>
         </Txt>
         <View style={[Styles.between, { marginTop: 10 }]}>
           <Txt>
-            <Txt style={[Styles.t1themeb]}>{`${shownText(job.pay)}¥`}</Txt>
+            <Txt style={[Styles.t1themeb]}>{`${show(job.pay)}¥`}</Txt>
             <Txt style={Styles.n2grey9}>{`/${filter.salaryType}`}</Txt>
           </Txt>
-          <Txt style={Styles.n2Green}>{`${shownText(job.enter)}人已报名`}</Txt>
+          <Txt style={Styles.n2Green}>{`${show(job.enter)}人已报名`}</Txt>
         </View>
         <View style={[Styles.between, { marginTop: 10 }]}>
           <View style={styles.item}>
@@ -113,16 +114,13 @@ export function JobPane({ job, filter, nearby, onOwner, tabs }: JobPaneProps) {
           </View>
           <View style={styles.item}>
             <Icon name="ios-eye-outline" size={13} color={Colors.grey9} />
-            <Txt style={Styles.n2grey9}>{` ${shownText(job.page_view)}次浏览`}</Txt>
+            <Txt style={Styles.n2grey9}>{` ${show(job.page_view)}次浏览`}</Txt>
           </View>
         </View>
       </View>
       <Pressable accessibilityRole="button" onPress={onOwner} style={styles.ownerRow}>
         <Yuan w={36} bgc={Colors.line} images={pictureUrl(owner?.avatar)} />
-        <Txt
-          numberOfLines={1}
-          style={[Styles.n1, { flexShrink: 1 }]}
-        >{`  ${shownText(owner?.nickname)}  `}</Txt>
+        <Txt numberOfLines={1} style={[Styles.n1, { flexShrink: 1 }]}>{`  ${show(owner?.nickname)}  `}</Txt>
         <Improve {...pill} />
         <View style={{ flex: 1 }} />
         <Icon name="ios-arrow-forward" size={18} color={Colors.greyc} />
@@ -135,7 +133,7 @@ export function JobPane({ job, filter, nearby, onOwner, tabs }: JobPaneProps) {
       <Line h={10} />
       <Section title="工作地址" />
       <View style={[styles.body, Styles.between]}>
-        <Txt numberOfLines={1} style={[Styles.n1, { flex: 1 }]}>{` ${shownText(job.address)}`}</Txt>
+        <Txt numberOfLines={1} style={[Styles.n1, { flex: 1 }]}>{` ${show(job.address)}`}</Txt>
         <Icon name="ios-arrow-forward" size={18} color={Colors.greyc} />
       </View>
       <JobMap job={job} nearby={nearby} />
@@ -158,12 +156,12 @@ export function JobPane({ job, filter, nearby, onOwner, tabs }: JobPaneProps) {
           <>
             <Section title="任务要求" />
             <View style={styles.body}>
-              <Txt style={Styles.n1}>{shownText(job.special)}</Txt>
+              <Txt style={Styles.n1}>{show(job.special)}</Txt>
             </View>
             <Line h={10} />
             <Section title="任务达成条件" />
             <View style={styles.body}>
-              <Txt style={Styles.n1}>{shownText(job.condition)}</Txt>
+              <Txt style={Styles.n1}>{show(job.condition)}</Txt>
             </View>
             <Line h={10} />
           </>

@@ -4,7 +4,7 @@ import { shareLink } from '@/core/address';
 import { isiOS } from '@/core/platformCheck';
 import type { JobRecord } from '@/api/records';
 import type { KindNames } from '../jobDetailLines';
-import { shownText } from '@/jobs/shared/jobRowProps';
+import { show } from '@/ui/rows/show';
 import { pictureUrl } from '@/jobs/shared/pictureUrl';
 
 /** The card a shared job shows: the employer, the kind and title, and the job's share link. */
@@ -12,9 +12,10 @@ export function jobShareMessage(job: JobRecord | undefined, filter: KindNames, j
   const owner = job?.owner;
   return {
     type: 'news',
-    title: shownText(owner?.nickname),
-    description: `【${filter.categoryTitle}】${shownText(job?.title)}`,
+    title: show(owner?.nickname),
+    description: `【${filter.categoryTitle}】${show(job?.title)}`,
     thumbImage: pictureUrl(owner?.avatar),
+    mediaTagName: 'email signature',
     webpageUrl: shareLink(jobId),
   };
 }

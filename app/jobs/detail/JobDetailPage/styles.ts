@@ -25,6 +25,7 @@ export const styles = StyleSheet.create({
   switchLeft: { borderTopLeftRadius: 15 - Metrics.one, borderBottomLeftRadius: 15 - Metrics.one },
   switchRight: { borderTopRightRadius: 15 - Metrics.one, borderBottomRightRadius: 15 - Metrics.one },
   block: { paddingHorizontal: 18, paddingVertical: 14 },
+  avatar: { width: 60, height: 60, borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.line },
   item: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   ownerRow: {
     flexDirection: 'row',

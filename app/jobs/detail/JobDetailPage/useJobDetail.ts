@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Navigator } from '@/platform/navigator/types';
 import { clock } from '@/platform/clock';
 import type { TimerId } from '@/platform/clock/types';
 import { appCore } from '@/core/appCore';
+import { certified } from '@/core/identity';
 import { filterType } from '@/core/jobKind';
-import { areaScreen } from '@/core/routes';
+import { areaScreen, type AreaProps } from '@/core/routes';
 import { toastFailure } from '@/api/failure';
 import { loginAlert, toastOnShow } from '@/core/session';
 import { userDetail } from '@/api/account';
@@ -16,12 +16,7 @@ import { isPerTask } from '@/jobs/shared/jobRowProps';
 import { listOf, nextOf } from '@/jobs/shared/pagedReply';
 import { jobShareMessage, shareJob } from './shareJob';
 
-export interface JobDetailProps {
-  navigator: Navigator;
-  jobId: number;
-  /** Called after every successful load with the job's views and sign-ups, so the opener can patch its row. */
-  callback?: (page_view: number | undefined, enter: number | undefined) => void;
-}
+export type JobDetailProps = Omit<AreaProps<'JobDetailPage'>, 'nearby'>;
 
 export interface DetailState {
   isLoading: boolean;
@@ -131,6 +126,8 @@ function detailActions(live: Live, setState: (f: (s: DetailState) => DetailState
   let fetchingPage = false;
   /** Number of collect presses; a failed request rolls back only its own, latest press. */
   let likeSeq = 0;
+  /** The heart as the last press left it: presses before the redraw each flip the newest value. */
+  let liked = false;
   let restTimer: TimerId | undefined;
 
   const update = (patch: Patch): void => {
@@ -174,10 +171,11 @@ function detailActions(live: Live, setState: (f: (s: DetailState) => DetailState
       facts.evulations = [...facts.evulations].reverse();
       evulation = facts.evulations.slice(0, FIRST_SHOWN);
     }
+    liked = Boolean(job.attentions);
     update({
       consult: facts.consultData.slice(0, FIRST_SHOWN),
       evulation,
-      isLike: Boolean(job.attentions),
+      isLike: liked,
       err: undefined,
       isLoading: false,
     });
@@ -217,11 +215,13 @@ function detailActions(live: Live, setState: (f: (s: DetailState) => DetailState
   }
 
   function collect(): void {
-    const was = live.state.isLike;
+    const was = liked;
+    liked = !was;
     const seq = ++likeSeq;
-    update({ isLike: !was, wrap: was ? live.state.wrap : true });
+    update((s) => ({ isLike: !was, wrap: was ? s.wrap : true }));
     collections({ job: live.props.jobId, is_like: !was }).catch((error: unknown) => {
       if (seq !== likeSeq) return;
+      liked = was;
       update({ isLike: was, wrap: false });
       toastFailure(error);
     });
@@ -275,7 +275,7 @@ function detailActions(live: Live, setState: (f: (s: DetailState) => DetailState
     if (detail === undefined) return;
     update({ buttonLoading: false });
     if (!live.alive) return;
-    if (detail?.person_cert_status !== 1) {
+    if (!certified(detail?.person_cert_status)) {
       toastOnShow('请先实名认证！');
       return;
     }

@@ -1,7 +1,7 @@
 import { useMemo, useRef, type ReactNode } from 'react';
-import { areaScreen, RouteName } from '@/core/routes';
+import { areaScreen, RouteName, type AreaProps } from '@/core/routes';
 import { FlatList, PanResponder, View } from 'react-native';
-import type { Navigator, RouteOf } from '@/platform/navigator/types';
+import type { RouteOf } from '@/platform/navigator/types';
 import { giveup, patchEnter } from '@/api/jobs';
 import type { JobRecord } from '@/api/records';
 import { appCore } from '@/core/appCore';
@@ -36,13 +36,7 @@ import {
 } from './myJobState';
 import { useMyJobs } from './useMyJobs';
 
-export interface MyJobPageProps {
-  navigator: Navigator;
-  /** The tab shown first, 0 to 4, as a number or its decimal text. */
-  selectTab?: number | string;
-  /** "messageDetail" when a notice link opened the screen. */
-  name?: string;
-}
+export type MyJobPageProps = AreaProps<'MyJobPage'>;
 
 /** The user's enrollments in five stages, with their actions. */
 export default function MyJobPage(props: MyJobPageProps) {

@@ -64,7 +64,7 @@ export default function ReportPage({ navigator, jobId }: ReportPageProps) {
       });
     };
     void withCameraAccess({
-      kinds: ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'CAMERA'],
+      kinds: ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'CAMERA', 'RECORD_AUDIO'],
       failText: '获取相册权限失败',
       onGranted: pick,
     });

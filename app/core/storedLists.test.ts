@@ -3,10 +3,17 @@ import { leaveBuffer, storage as fakeStorage } from '@/platform/storage/fake';
 import { advance } from '@/platform/clock/fake';
 import { leavePage, setAppState } from '@/platform/appState/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
-import { journalKey, readStoredLists } from '@/core/listJournal';
 import type { MessageRow } from '@/core/messageRow';
 import { init } from '@/core/session';
-import { appendUserRows, JOURNAL_MIN_ROWS, resetListStore, SAVE_WINDOW_MS, saveUserList } from './listStore';
+import {
+  appendUserRows,
+  journalKey,
+  JOURNAL_MIN_ROWS,
+  readStoredLists,
+  resetListStore,
+  SAVE_WINDOW_MS,
+  saveUserList,
+} from './storedLists';
 
 const user = '13800138000';
 const row = (i: number): MessageRow => ({ content: `m${i}`, timestamp: i });
