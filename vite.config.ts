@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { lazyScreens } from './scripts/lazyScreens.ts';
 import { glyphSubset } from './scripts/glyphSubset.ts';
 import { compileHints } from './scripts/compileHints.ts';
+import { lazyStyleSheet } from './scripts/lazyStyleSheet.ts';
 
 const appDir = fileURLToPath(new URL('./app', import.meta.url));
 
@@ -22,7 +23,7 @@ function readAppVersion(): string {
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), lazyScreens(appDir), glyphSubset(appDir), compileHints()],
+  plugins: [react(), lazyScreens(appDir), glyphSubset(appDir), compileHints(), lazyStyleSheet()],
   define: {
     // react-native-web's vendored Animated reads `global`, as React Native code does.
     global: 'globalThis',

@@ -193,4 +193,32 @@ describe('widget gallery', () => {
       expect(got.y + got.h, id).toBeLessThanOrEqual(section.y + section.h + 0.01);
     }
   });
+
+  it("stands a map pin's tip on its point, as the own dot, whatever the width of its title", async () => {
+    await s.page.goto(`${server.url}/e2e/gallery/index.html`);
+    const maps = s.page.locator('[data-testid^="map-sample-"]');
+    await maps.first().getByTestId('map-pin').waitFor();
+    // Each map holds one marker and the own position, both on its centre.
+    const offsets = await maps.evaluateAll((els) =>
+      els.map((el) => {
+        const map = el.getBoundingClientRect();
+        const cx = map.left + map.width / 2;
+        const cy = map.top + map.height / 2;
+        const pin = el.querySelector('[data-testid="map-pin"]')!.getBoundingClientRect();
+        const own = el.querySelector('[aria-label="您的位置"]')!.getBoundingClientRect();
+        const title = el.querySelector('[role="button"]')!.getBoundingClientRect();
+        const round = (v: number) => Math.round(v * 10) / 10 + 0; // no -0
+        return {
+          wide: title.width > pin.width,
+          tip: [round(pin.left + pin.width / 2 - cx), round(pin.bottom - cy)],
+          own: [round(own.left + own.width / 2 - cx), round(own.top + own.height / 2 - cy)],
+        };
+      }),
+    );
+    expect(offsets).toEqual([
+      { wide: false, tip: [0, 0], own: [0, 0] },
+      { wide: true, tip: [0, 0], own: [0, 0] },
+      { wide: true, tip: [0, 0], own: [0, 0] },
+    ]);
+  });
 });

@@ -208,14 +208,16 @@ describe('the nearby map', () => {
     const first = reply.results[0];
     await s.page.screenshot({ path: screenshotPath('nearby-other-city') });
 
-    // A marker box starts half a pin left of its point and ends a pin above it; the offsets within
-    // the map hold while the screen may still be sliding in.
+    // A pin's tip (the middle of its foot) is its point; measured against the map at the same
+    // moment, the offsets hold while the screen may still be sliding in.
     const offsets = await map.evaluate((el) => {
-      const cx = (el as HTMLElement).clientWidth / 2;
-      const cy = (el as HTMLElement).clientHeight / 2;
-      return [...el.querySelectorAll<HTMLElement>('[role="button"]')].map((marker) =>
-        Math.hypot(marker.offsetLeft + 9 - cx, marker.offsetTop + 18 - cy),
-      );
+      const box = el.getBoundingClientRect();
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      return [...el.querySelectorAll<HTMLElement>('[role="button"]')].map((marker) => {
+        const pin = marker.querySelector('[data-testid="map-pin"]')!.getBoundingClientRect();
+        return Math.hypot(pin.left + pin.width / 2 - cx, pin.bottom - cy);
+      });
     });
     const nearest = offsets.map((d, i) => ({ i, d })).sort((a, b) => a.d - b.d)[0];
     expect(nearest.d).toBeLessThan(2);

@@ -153,6 +153,7 @@ async function wechatLogin(): Promise<void> {
 // The eye and the entries below the buttons are drawn smaller than a finger.
 const eyeSlop = touchSlop(36, 40);
 const entrySlop = touchSlop(undefined, 30);
-const linkSlop = { top: 14, bottom: 14, left: 4, right: 4 };
+// A text's width and height are the font's: the sides make 44 with a narrow one too.
+const linkSlop = { top: 15, bottom: 15, left: 12, right: 12 };
 // Right under the password row: the room is below it.
-const forgetSlop = { top: 6, bottom: 21, left: 4, right: 4 };
+const forgetSlop = { top: 9, bottom: 21, left: 8, right: 8 };

@@ -7,6 +7,7 @@ import { useLoad } from '@/ui/useLoad';
 import { NavBar, navBack, registerAgreementScreen } from '@/ui/NavBar';
 import { Colors } from '@/ui/theme';
 import { LegalText } from './LegalText';
+import { pageOf } from '@/api/replies';
 
 export interface AgreementPageProps {
   navigator: Navigator;
@@ -46,8 +47,7 @@ export function htmlContentOf(reply: unknown): HtmlContent {
 
 /** The user agreement in a reply of its list endpoint: the first record, else empty. */
 export function firstRecordOf(reply: unknown): HtmlContent {
-  const results = (htmlContentOf(reply) as { results?: unknown }).results;
-  return htmlContentOf(Array.isArray(results) ? results[0] : undefined);
+  return htmlContentOf(pageOf(reply).rows[0]);
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,9 @@ export const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, backgroundColor: Colors.white, borderRadius: 8, padding: 20 },
   cardTitle: { fontWeight: 'bold', textAlign: 'center', marginBottom: 14 },
   cardText: { fontSize: scale.font(14), color: Colors.grey3, lineHeight: 22, marginBottom: 6 },
-  link: { color: Colors.theme },
+  // A link inside the sentence: padding above and below an inline text moves no line and gives the
+  // finger 44 down; it lies over the lines next to it, which take no press.
+  link: { color: Colors.theme, paddingVertical: 14, position: 'relative', zIndex: 1 },
   cardButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   textView: { flex: 1, backgroundColor: Colors.white },
   form: { alignItems: 'center', paddingBottom: 30 },

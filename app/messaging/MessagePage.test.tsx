@@ -218,7 +218,8 @@ describe('the message tab', () => {
     expect(appCore.changeTab).toBe(false);
   });
 
-  it('the next page of announcements is asked for once while it is under way', async () => {
+  /** The announcements with a next page, scrolled to their end `ends` times; the page waits for `answer`. */
+  async function scrollNotices(ends: number) {
     api.notices.mockResolvedValue({
       results: [{ content: '一', timestamp: T }],
       next: 'http://x/notices/?page=2',
@@ -228,16 +229,33 @@ describe('the message tab', () => {
     await open();
     fireEvent.click(screen.getByText('公告'));
     advance(1000);
-    const pane = screen.getByTestId('notices');
-    for (let i = 0; i < 2; i++) {
-      fireEvent.scroll(pane);
+    // Swipes up at the end: each one comes to rest there and asks for the next page.
+    for (let i = 0; i < ends; i++) {
+      const pane = screen.getByTestId('notices');
+      fireEvent.touchStart(pane, { changedTouches: [{ pageY: 500 }] });
+      fireEvent.touchEnd(pane, { changedTouches: [{ pageY: 300 }] });
       advance(200);
     }
+    return (reply: unknown) => answer(reply);
+  }
+
+  it('the next page of announcements is asked for once while it is under way', async () => {
+    const answer = await scrollNotices(2);
     expect(jobs.page).toHaveBeenCalledTimes(1);
     expect(jobs.page.mock.calls[0].slice(0, 2)).toEqual(['http://x/notices/?page=2', true]);
     await act(async () => answer({ results: [{ content: '二', timestamp: T - 9 }], next: null }));
     expect(screen.getByText('二')).toBeTruthy();
     expect(appCore.noticesList.map((n) => n.content)).toEqual(['一', '二']);
+  });
+
+  it('an announcements page still on its way when the session ends adds nothing', async () => {
+    const answer = await scrollNotices(1);
+    expect(jobs.page).toHaveBeenCalledTimes(1);
+    act(() => rmToken());
+    await flush();
+    await act(async () => answer({ results: [{ content: '二', timestamp: T - 9 }], next: null }));
+    expect(screen.queryByText('二')).toBeNull();
+    expect(appCore.noticesList).toEqual([]);
   });
 
   const touch = (pane: HTMLElement, from: number, to: number) => {

@@ -11,12 +11,14 @@ import { onSessionEnd, toastOnShow } from '@/core/session';
 import { readMessage } from '@/api/messages';
 import { page } from '@/api/jobs';
 import type { NoticeRecord } from '@/api/records';
+import { pageOf } from '@/api/replies';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { NavBar } from '@/ui/NavBar';
 import { Txt } from '@/ui/Txt';
 import { TabBar } from '@/ui/TabBar';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Colors, Metrics, Styles, touchSlop } from '@/ui/theme';
+import { usePager } from '@/ui/usePagedList';
 import { saveUserList } from '@/core/storedLists';
 import MessageDetailPage from './MessageDetailPage';
 import MessageSearchPage from './MessageSearchPage';
@@ -60,9 +62,7 @@ export default function MessagePage(props: MessagePageProps) {
   const [version, setVersion] = useState(0);
   const [loaded, setLoaded] = useState<{ view: TabView; key: unknown[] } | null>(null);
   const [dot, setDot] = useState(appCore.noticeRead);
-  const [next, setNext] = useState<string | undefined>(undefined);
   const [arrival, setArrival] = useState(0);
-  const paging = useRef(false);
   const running = useRef(false);
   const unmounted = useRef(false);
   const built = useRef<{ key: unknown[]; view: TabView } | null>(null);
@@ -82,6 +82,17 @@ export default function MessagePage(props: MessagePageProps) {
   // The dot shows what the last rebuild found; choosing "公告" clears it.
   useEffect(() => setDot(appCore.noticeRead), [view]);
 
+  // The announcements' next pages; a failed one changes nothing. A load's reply or a session's end
+  // starts over and drops a page still on its way.
+  const notices = usePager(
+    async (url) => pageOf(await page<NoticeRecord>(url, true)),
+    (more) => {
+      appCore.noticesList = [...appCore.noticesList, ...noticeRows(more.rows)];
+      setArrival((n) => n + 1);
+      rebuildNow();
+    },
+  );
+
   // One load at a time; a session's end frees the slot and drops the ended session's reply.
   const load = useCallback(() => {
     if (!appCore.token || running.current) return;
@@ -97,7 +108,7 @@ export default function MessagePage(props: MessagePageProps) {
       running.current = false;
       if (!result || unmounted.current) return;
       setLoaded({ view: result, key: keyOf(latestProps.current, versionRef.current) });
-      setNext(result.next);
+      notices.reset(result.next ?? null);
       setArrival((n) => n + 1);
       setError(undefined);
       setLoading(false);
@@ -114,10 +125,9 @@ export default function MessagePage(props: MessagePageProps) {
       onSessionEnd(() => {
         era.current++;
         running.current = false;
-        paging.current = false;
+        notices.reset(null);
         built.current = null;
         setLoaded(null);
-        setNext(undefined);
         setError(undefined);
         setLoading(false);
         setDot(false);
@@ -215,21 +225,6 @@ export default function MessagePage(props: MessagePageProps) {
       },
     ]);
 
-  const pageNotices = () => {
-    if (!next || paging.current) return;
-    paging.current = true;
-    const mine = era.current;
-    void page<NoticeRecord>(next, true, () => undefined).then((reply) => {
-      if (mine !== era.current) return;
-      paging.current = false;
-      if (!reply || unmounted.current) return;
-      appCore.noticesList = [...appCore.noticesList, ...noticeRows(reply.results)];
-      setNext(typeof reply.next === 'string' && reply.next ? reply.next : undefined);
-      setArrival((n) => n + 1);
-      rebuildNow();
-    });
-  };
-
   const header = <NavBar navigator={navigator} center="消息" left={false} />;
   if (loading)
     return (
@@ -296,7 +291,7 @@ export default function MessagePage(props: MessagePageProps) {
             onRemove={remove}
           />
         ) : (
-          <NoticesPane notices={view.notices} arrival={arrival} onEndReached={pageNotices} />
+          <NoticesPane notices={view.notices} arrival={arrival} onEndReached={notices.more} />
         )}
       </View>
     </View>

@@ -1,6 +1,8 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestNavigator } from '@/platform/navigator/fake';
+import { createSceneOnTop, SceneOnTopContext } from '@/platform/navigator/sceneOnTop';
 import { alerts } from '@/platform/alert/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
 import { rmToken } from '@/core/session';
@@ -128,6 +130,47 @@ describe('personal centre', () => {
     await flush();
     expect(order).toEqual(['badge', 'myWallet']);
     expect(screen.getByText('9')).toBeTruthy();
+  });
+
+  it('a screen opened over the tab draws none of it; counters refresh once it closes, only when shown', async () => {
+    appCore.token = 'tok';
+    const navigator = createTestNavigator();
+    const scene = createSceneOnTop(true);
+    let renders = 0;
+    const tab = (shown: boolean) => (
+      <SceneOnTopContext value={scene}>
+        <Profiler id="mine" onRender={() => void renders++}>
+          <MinePage navigator={navigator} shown={shown} />
+        </Profiler>
+      </SceneOnTopContext>
+    );
+    const view = render(tab(true));
+    await flush();
+    order.length = 0;
+    renders = 0;
+    act(() => scene.set(false));
+    await flush();
+    expect([renders, order]).toEqual([0, []]);
+    act(() => scene.set(true));
+    await flush();
+    expect(order).toEqual(['badge', 'myWallet']);
+
+    // Hidden behind another tab, a screen opening and closing above asks for nothing.
+    view.rerender(tab(false));
+    order.length = 0;
+    renders = 0;
+    act(() => scene.set(false));
+    act(() => scene.set(true));
+    await flush();
+    expect([renders, order]).toEqual([0, []]);
+    // Chosen while covered, it refreshes when it shows, once.
+    act(() => scene.set(false));
+    view.rerender(tab(true));
+    await flush();
+    expect(order).toEqual([]);
+    act(() => scene.set(true));
+    await flush();
+    expect(order).toEqual(['badge', 'myWallet']);
   });
 
   it('the entries open their screens with the params of the press', async () => {

@@ -121,7 +121,8 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
             <Pressable
               accessibilityRole="button"
               onPress={gate(() => navigator.push({ component: areaScreen('SignPage') }))}
-              hitSlop={touchSlop(28, 18)}
+              hitSlop={barTextSlop}
+              style={styles.barHeight}
             >
               <Txt style={Styles.n1white}>签到</Txt>
             </Pressable>
@@ -166,6 +167,7 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
             onPress={gate(() =>
               navigator.push({ component: areaScreen('MyJobPage'), params: { selectTab } }),
             )}
+            hitSlop={stageSlop}
           >
             <NumberUnit
               w={Metrics.CW / 6}
@@ -301,6 +303,11 @@ export default function MinePage({ navigator, personCert, shown = true }: MinePa
   );
 }
 
+// "签到" gets 14 at its sides in the bar's right cell (which pads 18); the counters of the stages,
+// 7 of the row's padding of 14 above and below.
+const barTextSlop = { left: 14, right: 14 };
+const stageSlop = touchSlop(undefined, 30);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.greyf8 },
   band: { backgroundColor: Colors.theme, paddingBottom: 18 },
@@ -315,6 +322,8 @@ const styles = StyleSheet.create({
     height: 28,
     paddingHorizontal: 10,
   },
+  // A text in the header takes the bar's height; its width is the font's.
+  barHeight: { alignSelf: 'stretch', justifyContent: 'center' },
   cells: { flexDirection: 'row', backgroundColor: Colors.white, paddingVertical: 14 },
   // A picture stands taller than a number: the cells sit on their bottom edge, so the captions share a line.
   captionsInLine: { alignItems: 'flex-end' },

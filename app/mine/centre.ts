@@ -6,6 +6,7 @@ import type {
   WalletAccount,
   WechatRecord,
 } from '@/api/records';
+import { pageOf } from '@/api/replies';
 import { certified } from '@/core/identity';
 
 /** What the personal centre draws from its loads. */
@@ -58,7 +59,7 @@ const amount = (v: unknown): number => {
 
 /** The balance of the first wallet; a list without wallets keeps the balance shown. */
 export function moneyOf(list: PagedResult<WalletAccount> | undefined, previous: number): number {
-  const first = Array.isArray(list?.results) ? list.results[0] : undefined;
+  const first = pageOf(list).rows[0];
   if (!first) return previous;
   return amount(first.money);
 }

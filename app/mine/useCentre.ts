@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSceneShown } from '@/platform/navigator';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { SceneOnTopContext } from '@/platform/navigator';
 import { userDetail, myWallet } from '@/api/account';
 import { badge, getUnsignup } from '@/api/jobs';
 import { appCore } from '@/core/appCore';
@@ -123,13 +123,20 @@ export function useCentre(personCert: number | undefined, tabShown: boolean): Ce
   }, [personCert]);
 
   // Counters refresh when the tab is shown again or the screens above it close, not on every redraw.
-  const sceneShown = useSceneShown();
-  const inView = tabShown && sceneShown;
-  const wasInView = useRef(inView);
+  // The scene is read, not held as state: a screen opened over the tab draws none of it again.
+  const scene = useContext(SceneOnTopContext);
+  const tabIn = useRef(tabShown);
+  tabIn.current = tabShown;
+  const wasInView = useRef(tabShown && scene.onTop());
   useEffect(() => {
-    if (inView && !wasInView.current) refreshCounters();
-    wasInView.current = inView;
-  }, [inView, refreshCounters]);
+    const check = () => {
+      const inView = tabIn.current && scene.onTop();
+      if (inView && !wasInView.current) refreshCounters();
+      wasInView.current = inView;
+    };
+    check();
+    return scene.subscribe(check);
+  }, [scene, tabShown, refreshCounters]);
 
   const edited = useCallback((avatar: string | undefined, nickname: string, isBind: boolean) => {
     setCentre((c) => ({ ...c, avatar, nickname, isBindWechat: isBind }));

@@ -25,6 +25,7 @@ import { failing } from './allPages';
 import { CheckCircle, Chooser, FormRow } from './formParts';
 import { formOf, resumeBody, resumeProblem, type ResumeForm } from './resume';
 import { runStart } from './today';
+import { pageOf } from '@/api/replies';
 
 export interface EditResumePageProps {
   navigator: Navigator;
@@ -37,7 +38,7 @@ const TITLE = '编辑资料';
 async function loadForm(): Promise<ResumeForm> {
   const detail = await failing((onError) => userDetail(onError));
   const reply = await failing((onError) => myResume(onError));
-  const resume = Array.isArray(reply?.results) ? reply.results[0] : undefined;
+  const resume = pageOf(reply).rows[0];
   return formOf(detail, resume, { code: appCore.locationCode, city: appCore.locationCity });
 }
 

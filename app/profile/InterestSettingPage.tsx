@@ -22,6 +22,7 @@ import {
   tapType,
   type InterestModel,
 } from './interests';
+import { pageOf } from '@/api/replies';
 import type { AreaProps } from '@/core/routes';
 
 export type InterestSettingPageProps = AreaProps<'InterestSettingPage'>;
@@ -30,7 +31,7 @@ async function loadModel(): Promise<InterestModel> {
   const categories = await allRows(await failing((onError) => directions(onError)));
   const saved = await failing((onError) => interests(onError));
   const list = await allRows(await failing((onError) => cards(onError)));
-  const record = Array.isArray(saved?.results) ? saved.results[0] : undefined;
+  const record = pageOf(saved).rows[0];
   const city = interestCity(appCore.code, appCore.locationCode, appCore.defaultCity?.code);
   return interestModel(categories, record, list, city);
 }

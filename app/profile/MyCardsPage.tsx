@@ -14,6 +14,7 @@ import { Colors, Styles } from '@/ui/theme';
 import { allRows, failing } from './allPages';
 import { cardChoices, chosenCards, tapCard, type CardChoice } from './cards';
 import { ChoiceGrid, ResetConfirm } from './ChoiceGrid';
+import { pageOf } from '@/api/replies';
 import type { AreaProps } from '@/core/routes';
 
 export type MyCardsPageProps = AreaProps<'MyCardsPage'>;
@@ -30,7 +31,7 @@ async function loadCards(): Promise<Loaded> {
   const categories = await allRows(await failing((onError) => directions(onError)));
   const list = await allRows(await failing((onError) => cards(onError)));
   const sets = await failing((onError) => mycards(onError));
-  const record = Array.isArray(sets?.results) ? sets.results[0] : undefined;
+  const record = pageOf(sets).rows[0];
   return { categories: categories.filter((c) => c && typeof c.id === 'number'), cards: list, record };
 }
 

@@ -82,16 +82,17 @@ describe('the resume page', () => {
 
   it('loads the next page of evaluations once at the end of the list', async () => {
     await open();
+    let answer!: (reply: unknown) => void;
+    jobs.page.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     const view = screen.getByTestId('resume-scroll');
-    fireEvent.scroll(view, { target: { scrollTop: 5000 } });
-    fireEvent.scroll(view, { target: { scrollTop: 5000 } });
-    await flush();
+    // Two scroll ends while the page is on its way; scroll events reach the screen at most every 100 ms.
+    for (let i = 0; i < 2; i++) {
+      fireEvent.scroll(view, { target: { scrollTop: 5000 + i } });
+      await act(async () => void (await new Promise((r) => setTimeout(r, 150))));
+    }
+    await act(async () => answer({ results: [mark(2)], next: null }));
     expect(jobs.page).toHaveBeenCalledTimes(1);
-    expect(jobs.page).toHaveBeenCalledWith(
-      'http://x/v1/jobs/evaluations/?page=2',
-      true,
-      expect.any(Function),
-    );
+    expect(jobs.page.mock.calls[0].slice(0, 2)).toEqual(['http://x/v1/jobs/evaluations/?page=2', true]);
     expect(screen.getByText('评价2')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, View, type NativeScrollEvent, type ViewStyle } from 'react-native';
 import { myResume, userDetail } from '@/api/account';
 import { evaluations, page } from '@/api/jobs';
@@ -10,6 +10,7 @@ import { LoadingPage } from '@/ui/LoadingPage';
 import { NavBar } from '@/ui/NavBar';
 import { Txt } from '@/ui/Txt';
 import { useLoad } from '@/ui/useLoad';
+import { usePager } from '@/ui/usePagedList';
 import { Line, NoDate, Yuan } from '@/ui/widgets';
 import { Colors, Images, Styles } from '@/ui/theme';
 import EditResumePage from './EditResumePage';
@@ -17,30 +18,33 @@ import { EvaluationItem } from '@/ui/rows/EvaluationItem';
 import { failing } from './allPages';
 import { resumeView, type ResumeView } from './resumeView';
 import { runStart } from './today';
+import { pageOf } from '@/api/replies';
 import type { AreaProps } from '@/core/routes';
 
 export type ResumeInfoPageProps = AreaProps<'ResumeInfoPage'>;
 
 const TITLE = '简历信息';
+// "编辑" (two glyphs of 16) takes the height of the header bar; in its right cell, which pads 18 at
+// the edge, 13 at the sides leave it 44 wide with a narrower font too.
+const editSlop = { left: 13, right: 13 };
 
 interface Loaded {
   view: ResumeView;
   rows: JoberEvaluation[];
   count: number;
-  next?: string;
+  next: string | null;
 }
 
 async function loadResume(): Promise<Loaded> {
   const reply = await failing((onError) => myResume(onError));
   const marks = await failing((onError) => evaluations(appCore.userId ?? '', onError));
-  const resume = Array.isArray(reply?.results) ? reply.results[0] : undefined;
+  const resume = pageOf(reply).rows[0];
   const detail = resume ? undefined : await failing((onError) => userDetail(onError));
   const count = Number(marks?.count);
   return {
     view: resumeView(resume, detail, new Date(runStart())),
-    rows: Array.isArray(marks?.results) ? marks.results : [],
+    ...pageOf(marks),
     count: Number.isFinite(count) ? count : 0,
-    next: typeof marks?.next === 'string' && marks.next ? marks.next : undefined,
   };
 }
 
@@ -51,32 +55,25 @@ const nearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScroll
 export default function ResumeInfoPage({ navigator }: ResumeInfoPageProps) {
   const load = useLoad(loadResume);
   const [rows, setRows] = useState<JoberEvaluation[]>([]);
-  const next = useRef<string | undefined>(undefined);
-  const paging = useRef(false);
+  // A failed page says nothing; the next scroll end asks for it again.
+  const pager = usePager(
+    async (url) => pageOf(await page<JoberEvaluation>(url, true)),
+    (more) => setRows((r) => [...r, ...more.rows]),
+  );
+  const more = pager.more;
 
   useEffect(() => {
     if (!load.data) return;
     setRows(load.data.rows);
-    next.current = load.data.next;
+    pager.reset(load.data.next);
   }, [load.data]);
-
-  const more = () => {
-    const url = next.current;
-    if (!url || paging.current) return;
-    paging.current = true;
-    void page<JoberEvaluation>(url, true, () => undefined).then((reply) => {
-      paging.current = false;
-      // A failed page keeps its URL for the next try.
-      if (!reply || next.current !== url) return;
-      if (Array.isArray(reply.results)) setRows((r) => [...r, ...reply.results]);
-      next.current = typeof reply.next === 'string' && reply.next ? reply.next : undefined;
-    });
-  };
 
   const edit = (
     <Pressable
       accessibilityRole="button"
       onPress={() => navigator.push({ component: EditResumePage, params: { callback: load.reload } })}
+      hitSlop={editSlop}
+      style={{ alignSelf: 'stretch', justifyContent: 'center' }}
     >
       <Txt style={Styles.t1theme}>编辑</Txt>
     </Pressable>

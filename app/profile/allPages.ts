@@ -2,6 +2,7 @@
 // later page would otherwise drop out of the user's saved choice at the next save.
 import { page } from '@/api/jobs';
 import type { PagedResult } from '@/api/records';
+import { pageOf } from '@/api/replies';
 
 /** Every row of a paged reply; rejects when any page fails. An unreadable reply has no rows. */
 export async function allRows<T>(first: PagedResult<T> | undefined | null): Promise<T[]> {
@@ -9,9 +10,9 @@ export async function allRows<T>(first: PagedResult<T> | undefined | null): Prom
   let reply: PagedResult<T> | undefined | null = first;
   const seen = new Set<string>();
   for (;;) {
-    if (Array.isArray(reply?.results)) rows.push(...reply.results);
-    const next = reply?.next;
-    if (typeof next !== 'string' || !next || seen.has(next)) return rows;
+    const { rows: more, next } = pageOf(reply);
+    rows.push(...more);
+    if (!next || seen.has(next)) return rows;
     seen.add(next);
     reply = await page<T>(next, true);
   }

@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+/** What `run` resolves to; a `run` that throws instead of rejecting fails the same way. */
+export function attempt<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return run();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 export interface Load<T> {
   /** true while a load runs. */
   loading: boolean;
@@ -28,13 +37,7 @@ export function useLoad<T>(load: () => Promise<T>, deps: readonly unknown[] = []
   const run = useCallback(() => {
     const mine = ++generation.current;
     setState((s) => (s.loading ? s : { ...s, loading: true }));
-    let pending: Promise<T>;
-    try {
-      pending = loadRef.current();
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    pending.then(
+    attempt(loadRef.current).then(
       (data) => {
         if (mine === generation.current) setState({ loading: false, data, error: undefined });
       },

@@ -55,21 +55,25 @@ const first = (reply: unknown): string => {
   return `【兼职】${String(rows?.[0]?.title ?? '')}`;
 };
 
-/** After the restore and Main's chunk: the home's loads; the text once the recommendations land. */
+/**
+ * After the restore and Main's chunk: the home's loads; the text once both the recommendations and
+ * the full load up to the banners have landed, as the home draws its rows only then.
+ */
 function sessionChain(token: string | undefined, done: (text: string) => void): void {
   void get('/v1/systems/whetherread/?type=person', token);
   // The home reads the address before its loads; the restore has read it already.
   void Promise.resolve().then(() => {
-    void get('/v1/jobs/default-citys/').then(async () => {
+    const fullLoad = get('/v1/jobs/default-citys/').then(async () => {
       await get('/v1/ads/sliders/?belong=person&city=224');
       await get('/v1/ads/banners/?belong=person&type=0');
-      await get('/v1/jobs/hot-tags/');
+      void get('/v1/jobs/hot-tags/');
     });
-    void get('/v1/jobs/recommendations/?city=224&platform=android/', token).then((reply) => {
+    const rows = get('/v1/jobs/recommendations/?city=224&platform=android/', token).then((reply) => {
       void get('/v1/ads/sliders/?belong=person&city=224');
-      done(first(reply));
+      return first(reply);
     });
     void get('/files/qzversion.json');
+    void Promise.all([rows, fullLoad]).then(([text]) => done(text));
   });
 }
 

@@ -6,6 +6,7 @@ import { Icon } from '@/ui/Icon';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { PasswordCells } from '@/ui/PayPassword';
 import { LinearGradient } from '@/platform/gradient';
+import { MapView } from '@/platform/map';
 import { NavBar } from '@/ui/NavBar';
 import { TabBar } from '@/ui/TabBar';
 import { Colors, Images, Metrics, Styles } from '@/ui/theme';
@@ -56,6 +57,11 @@ const consult = [
   },
   { user: { nickname: '小李', avatar: '' }, time: 1709597229, question: '几点到岗？', answer: '' },
 ];
+
+// One marker on each map's centre, untitled, titled as the nearby map titles them, and with a long
+// address; the device's own position there too.
+const mapCentre = { latitude: 31.3, longitude: 120.6 };
+const mapTitles = [undefined, '附近工作', '江苏省苏州市姑苏区观前街88号三楼'];
 
 const salaryRecords = [
   { id: 1, type: 1, time: 1709597229, salary: 50, description: '含加班费' },
@@ -388,6 +394,20 @@ export default function Gallery() {
             salaryType="任务"
           />
         </Sample>
+      </Section>
+      <Section title="MapView">
+        {mapTitles.map((title, i) => (
+          <View key={i} testID={`map-sample-${i}`} style={{ height: 90, marginBottom: 4 }}>
+            <MapView
+              style={{ flex: 1 }}
+              center={mapCentre}
+              zoom={15}
+              markers={[{ ...mapCentre, title }]}
+              own={mapCentre}
+              scrollEnabled={false}
+            />
+          </View>
+        ))}
       </Section>
       <Section title="NewSettle">
         <Sample id="new-settle">

@@ -12,7 +12,7 @@ import { Txt } from '@/ui/Txt';
 import { Line } from '@/ui/widgets/Line';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Colors, Metrics, Styles } from '@/ui/theme';
-import { listOf } from '@/jobs/shared/pagedReply';
+import { pageOf } from '@/api/replies';
 import { cityChanged } from './lists/cityChange';
 import { DropdownRow, OptionPanel } from './lists/DropdownRow';
 import { filterQuery, readFilterValues } from './lists/filterQuery';
@@ -75,7 +75,7 @@ export default function AllJobsPage(props: AllJobsPageProps) {
           const page = await jobs(code);
           const cardReply = await cards();
           const tagReply = await hotTags();
-          return { jobs: page, cards: typeOptions(listOf(cardReply)), tags: listOf(tagReply) };
+          return { jobs: page, cards: typeOptions(pageOf(cardReply).rows), tags: pageOf(tagReply).rows };
         },
         {
           quiet,
@@ -174,8 +174,9 @@ export default function AllJobsPage(props: AllJobsPageProps) {
       accessibilityRole="button"
       accessibilityLabel="选择城市"
       onPress={chooseCity}
-      hitSlop={{ top: 13, bottom: 13, left: 4, right: 4 }}
-      style={{ flexDirection: 'row', alignItems: 'center' }}
+      hitSlop={{ left: 4, right: 4 }}
+      // The whole height of the header bar, whatever the font's line.
+      style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}
     >
       <Txt numberOfLines={1} style={[Styles.n1theme, { maxWidth: Metrics.CW / 3 - 54 }]}>
         {city}

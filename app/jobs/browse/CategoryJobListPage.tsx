@@ -10,7 +10,7 @@ import { NavBar } from '@/ui/NavBar';
 import { Line } from '@/ui/widgets/Line';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Colors } from '@/ui/theme';
-import { listOf } from '@/jobs/shared/pagedReply';
+import { pageOf } from '@/api/replies';
 import { DropdownRow, OptionPanel } from './lists/DropdownRow';
 import { JobListPane } from './lists/JobListPane';
 import { filterQuery, noFilter, type FilterValues } from './lists/filterQuery';
@@ -69,7 +69,7 @@ export default function CategoryJobListPage({ navigator, category, title, type }
           const jobs = await jobCategory(category, code);
           const tagReply = await hotTags();
           const cardReply = await cards();
-          return { jobs, tags: listOf(tagReply), cards: typeOptions(listOf(cardReply)) };
+          return { jobs, tags: pageOf(tagReply).rows, cards: typeOptions(pageOf(cardReply).rows) };
         },
         {
           quiet,

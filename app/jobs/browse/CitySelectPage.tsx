@@ -10,7 +10,7 @@ import { NavBar } from '@/ui/NavBar';
 import { PlainTextInput } from '@/ui/PlainTextInput';
 import { Txt } from '@/ui/Txt';
 import { Line } from '@/ui/widgets/Line';
-import { Colors, Metrics, Styles } from '@/ui/theme';
+import { Colors, Metrics, Styles, touchSlop } from '@/ui/theme';
 import { codeNumber } from './lists/cityChange';
 import { HEADER_HEIGHT, ROW_HEIGHT, hotCities, letterOffsets, searchCities } from './citySelect/cityTable';
 
@@ -143,8 +143,10 @@ export default function CitySelectPage({ navigator, callback }: CitySelectPagePr
         <Pressable accessibilityRole="button" onPress={noRegion} style={styles.located}>
           <Pressable
             accessibilityRole="checkbox"
+            accessibilityLabel="无关地域勾选"
             accessibilityState={{ checked: ticked }}
             onPress={() => setTicked((t) => !t)}
+            hitSlop={tickSlop}
             style={styles.tick}
           >
             {ticked ? <Icon name="checkmark" size={14} color={Colors.white} /> : null}
@@ -154,19 +156,20 @@ export default function CitySelectPage({ navigator, callback }: CitySelectPagePr
         <Line />
         <Txt style={[Styles.n1grey9, styles.hotHeading]}> 热门城市</Txt>
         <Line />
-        <View style={styles.hot}>
+        <View testID="hot-cities" style={styles.hot}>
           {hotCities.map((c) => (
             <Pressable
               key={c.code}
               accessibilityRole="button"
               onPress={() => chooseCity(c.city, c.code)}
+              hitSlop={hotSlop}
               style={styles.hotCell}
             >
               <Txt style={Styles.n1grey3}>{c.city}</Txt>
             </Pressable>
           ))}
         </View>
-        <View onLayout={(e) => (listTop.current = e.nativeEvent.layout.y)}>
+        <View testID="city-table" onLayout={(e) => (listTop.current = e.nativeEvent.layout.y)}>
           {cityList.map((g) => (
             <View key={g.key}>
               <View style={styles.groupHead}>
@@ -197,6 +200,10 @@ export default function CitySelectPage({ navigator, callback }: CitySelectPagePr
     </View>
   );
 }
+
+// The hot cities (34 high) lie 12 apart; the tick (18) in its 50-high row, right before the label.
+const hotSlop = touchSlop(undefined, 34);
+const tickSlop = { ...touchSlop(18, 18), right: 0 };
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: Colors.line, padding: 8 },
@@ -257,5 +264,6 @@ const styles = StyleSheet.create({
     width: Metrics.CW / 20,
     alignItems: 'center',
   },
-  letter: { height: 21, justifyContent: 'center' },
+  // As wide as the column, the letter centred in it.
+  letter: { height: 21, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestNavigator } from '@/platform/navigator/fake';
 import { createSceneOnTop, SceneOnTopContext } from '@/platform/navigator/sceneOnTop';
+import { drawFrame } from '@/platform/clock/fake';
 import { alerts, pressAlertButton } from '@/platform/alert/fake';
 import { storage as fakeStorage } from '@/platform/storage/fake';
 import { appCore, resetAppCore } from '@/core/appCore';
@@ -97,13 +98,15 @@ beforeEach(() => {
   api.androidVersion.mockResolvedValue({ versionName: '1.0.0', content: '' });
 });
 
-async function mount(stored?: Record<string, string>, scene = createSceneOnTop(true)) {
+async function mount(stored?: Record<string, string>, scene = createSceneOnTop(true), frameDrawn = true) {
   if (stored) fakeStorage.preset(stored);
   const navigator = createTestNavigator([{ name: 'Main', component: () => null }]);
   const view = render(<HomePage navigator={navigator} />, {
     wrapper: ({ children }) => <SceneOnTopContext value={scene}>{children}</SceneOnTopContext>,
   });
   await flush();
+  // What lies off screen is drawn a frame later.
+  if (frameDrawn) act(() => drawFrame());
   return { navigator, view };
 }
 
@@ -437,4 +440,27 @@ describe('navigation', () => {
     await flush();
     expect(api.recommendations.mock.calls.length).toBe(before + 1);
   });
+});
+
+describe('the first frame', () => {
+  const rows = (n: number) => paged(Array.from({ length: n }, (_, i) => job(20 + i, `岗位${i}`)));
+
+  it.each<[string, number, boolean]>([
+    ['rows that fill the screen leave the foot below it', 6, false],
+    ['a short list shows its foot', 2, true],
+  ])(
+    '%s: drawn first are the head, the first slide and the rows on screen',
+    async (_n, count, footAtOnce) => {
+      api.recommendations.mockResolvedValue(rows(count));
+      await mount(undefined, undefined, false);
+      expect(screen.getAllByTestId('carousel-slide')).toHaveLength(1);
+      expect(screen.getAllByTestId('job-title')).toHaveLength(Math.min(count, 5));
+      for (const t of ['苏州市', '打零工', '猜你喜欢'])
+        expect(screen.getAllByText(t, { exact: false }).length).toBe(1);
+      expect(screen.queryByText('兼职到底了') !== null).toBe(footAtOnce);
+      act(() => drawFrame());
+      expect(screen.getAllByTestId('carousel-slide')).toHaveLength(2);
+      expect(screen.getByText('兼职到底了')).toBeTruthy();
+    },
+  );
 });

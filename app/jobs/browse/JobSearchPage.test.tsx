@@ -4,6 +4,7 @@ import { createTestNavigator } from '@/platform/navigator/fake';
 import { toasts } from '@/platform/toast/fake';
 import { resetAppCore } from '@/core/appCore';
 import type { JobRecord, PagedResult } from '@/api/records';
+import { failureKinds } from '@/test/failureKinds';
 import JobSearchPage from './JobSearchPage';
 
 const api = vi.hoisted(() => ({ hotTags: vi.fn(), search: vi.fn(), nextPage: vi.fn() }));
@@ -102,6 +103,32 @@ describe('keyword search', () => {
     expect(toasts()).toEqual(expectedToasts);
     expect(screen.queryByText('【零工】保洁的职位') !== null).toBe(rowsStay);
     expect(screen.queryByText('条数据', { exact: false }) !== null).toBe(rowsStay);
+  });
+
+  it.each(failureKinds)(
+    'a failed search ($kind) says why and keeps the rows shown',
+    async ({ error, toast }) => {
+      const field = await mount();
+      fireEvent.change(field, { target: { value: '保洁' } });
+      fireEvent.blur(field);
+      await flush();
+      api.search.mockRejectedValueOnce(error());
+      fireEvent.change(field, { target: { value: '家教' } });
+      fireEvent.blur(field);
+      await flush();
+      expect(toasts()).toEqual([toast()]);
+      expect(screen.getByText('【零工】保洁的职位')).toBeTruthy();
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+    },
+  );
+
+  it('a failed first search says so', async () => {
+    api.search.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const field = await mount();
+    fireEvent.change(field, { target: { value: '保洁' } });
+    fireEvent.blur(field);
+    await flush();
+    expect(toasts()).toEqual(['网络连接失败，请稍后再试!']);
   });
 
   it.each<[string, (field: HTMLElement) => void, string | undefined]>([

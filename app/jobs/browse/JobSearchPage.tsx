@@ -13,9 +13,10 @@ import { Txt } from '@/ui/Txt';
 import { useLoad } from '@/ui/useLoad';
 import { Line } from '@/ui/widgets/Line';
 import { Colors, Styles } from '@/ui/theme';
-import { listOf } from '@/jobs/shared/pagedReply';
+import { pageOf } from '@/api/replies';
 import { JobListPane } from './lists/JobListPane';
-import { failureToast, useJobList } from './lists/useJobList';
+import { useJobList } from './lists/useJobList';
+import { toastFailure } from '@/api/failure';
 import { areaScreen } from '@/core/routes';
 
 export interface JobSearchPageProps {
@@ -32,7 +33,7 @@ const pageOfSearch = (source: SearchSource, url: string) => nextPage(url, source
 
 /** Finds jobs by a keyword. */
 export default function JobSearchPage({ navigator }: JobSearchPageProps) {
-  const tags = useLoad(async () => listOf(await hotTags()));
+  const tags = useLoad(async () => pageOf(await hotTags()).rows);
   const list = useJobList<SearchSource>(pageOfSearch);
   const [text, setText] = useState<string | undefined>(undefined);
   const [count, setCount] = useState<number | undefined>(undefined);
@@ -66,12 +67,12 @@ export default function JobSearchPage({ navigator }: JobSearchPageProps) {
         // Blurred while this search still counts as running, so the blur starts no second one.
         field.current?.blur();
         end();
-        setCount(typeof reply?.count === 'number' ? reply.count : listOf(reply).length);
-        if (listOf(reply).length === 0) toastOnShow('暂无数据');
+        setCount(typeof reply?.count === 'number' ? reply.count : pageOf(reply).rows.length);
+        if (pageOf(reply).rows.length === 0) toastOnShow('暂无数据');
       },
       onFailure: (error) => {
         end();
-        failureToast(error);
+        toastFailure(error);
       },
     });
   };

@@ -14,7 +14,7 @@ import { Txt } from '@/ui/Txt';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Yuans } from '@/ui/widgets/Yuans';
 import { Colors, Metrics, Styles } from '@/ui/theme';
-import { listOf } from '@/jobs/shared/pagedReply';
+import { pageOf } from '@/api/replies';
 import { show } from '@/ui/rows/show';
 import { jobsAt, kindLook, mapCentre, markersOf } from './nearby/nearbyMap';
 import { areaScreen } from '@/core/routes';
@@ -63,7 +63,7 @@ export default function NearbyJobsPage({ navigator }: NearbyJobsPageProps) {
       if (!alive.current || mine !== generation.current) return;
       let jobs: JobRecord[];
       try {
-        jobs = listOf(await nearbyJobs(code, at.latitude, at.longitude));
+        jobs = pageOf(await nearbyJobs(code, at.latitude, at.longitude)).rows;
       } catch {
         if (alive.current && mine === generation.current) setPhase({ kind: 'failed' });
         return;

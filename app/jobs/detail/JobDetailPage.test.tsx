@@ -269,13 +269,41 @@ describe('employer pane', () => {
     fireEvent.scroll(screen.getByTestId('employer-pane'), { target: { scrollTop: 300 } });
     act(() => advance(150));
     await flush();
-    expect(api.page).toHaveBeenCalledWith('http://s/other?page=2', false, expect.any(Function));
+    expect(api.page.mock.calls.map((c) => c.slice(0, 2))).toEqual([['http://s/other?page=2', false]]);
     expect(screen.getByText('【兼职】发布会礼仪')).toBeTruthy();
     expect(screen.getByText('【兼职】商场活动执行')).toBeTruthy();
     fireEvent.scroll(screen.getByTestId('employer-pane'), { target: { scrollTop: 600 } });
     act(() => advance(150));
     await flush();
     expect(api.page).toHaveBeenCalledTimes(1);
+  });
+
+  it('a scroll that comes to rest while the next page is on its way asks for nothing more', async () => {
+    let answer!: (reply: unknown) => void;
+    api.page.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await open();
+    fireEvent.click(screen.getByText('企业信息'));
+    await flush();
+    for (const top of [300, 600]) {
+      fireEvent.scroll(screen.getByTestId('employer-pane'), { target: { scrollTop: top } });
+      act(() => advance(150));
+      // Scroll events reach the pane at most every so often.
+      await act(async () => void (await new Promise((r) => setTimeout(r, 150))));
+    }
+    await act(async () => answer(paged([{ ...baseJob, id: 1007, title: '商场活动执行' }])));
+    expect(api.page).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('【兼职】商场活动执行')).toHaveLength(1);
+  });
+
+  it('a failed next page of the other postings shows the error panel, as a failed load does', async () => {
+    api.page.mockRejectedValueOnce(new Error('HTTP 500'));
+    await open();
+    fireEvent.click(screen.getByText('企业信息'));
+    await flush();
+    fireEvent.scroll(screen.getByTestId('employer-pane'), { target: { scrollTop: 300 } });
+    act(() => advance(150));
+    await flush();
+    expect(screen.getByText('点击重新加载')).toBeTruthy();
   });
 });
 

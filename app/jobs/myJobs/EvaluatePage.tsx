@@ -17,6 +17,7 @@ import { useLoad } from '@/ui/useLoad';
 import { Colors, Styles } from '@/ui/theme';
 import { Unloaded } from '@/ui/widgets/Unloaded';
 import { evaluationBody, evaluationProblem, ownEvaluation, tagRows } from './evaluation';
+import { pageOf } from '@/api/replies';
 
 export interface EvaluatePageProps {
   navigator: Navigator;
@@ -38,13 +39,15 @@ async function loadEvaluation(jobId: number | string) {
   // The user's evaluation of this job may lie on any page of the user's evaluations.
   let reply = await getFeedbacks(onError);
   if (failure !== undefined) throw failure;
-  let given: EmployerEvaluation | undefined = ownEvaluation(reply?.results, jobId);
-  while (!given && typeof reply?.next === 'string' && reply.next) {
-    reply = await page<EmployerEvaluation>(reply.next, true, onError);
+  let shown = pageOf(reply);
+  let given: EmployerEvaluation | undefined = ownEvaluation(shown.rows, jobId);
+  while (!given && shown.next) {
+    reply = await page<EmployerEvaluation>(shown.next, true, onError);
     if (failure !== undefined) throw failure;
-    given = ownEvaluation(reply?.results, jobId);
+    shown = pageOf(reply);
+    given = ownEvaluation(shown.rows, jobId);
   }
-  return { tagList: Array.isArray(labels?.results) ? labels.results : [], given };
+  return { tagList: pageOf(labels).rows, given };
 }
 
 /** The evaluation of a settled job's employer, once; afterwards the evaluation given, read-only. */

@@ -10,9 +10,10 @@ import { NoDate } from '@/ui/widgets/NoDate';
 import { Styles } from '@/ui/theme';
 import { collectedJobs, isOutOfDate } from './collections';
 import { jobRowProps } from '@/jobs/shared/jobRowProps';
-import { listOf, nextOf } from '@/jobs/shared/pagedReply';
+import { pageOf } from '@/api/replies';
+import { toastFailure } from '@/api/failure';
 import { Unloaded } from '@/ui/widgets/Unloaded';
-import { usePagedList, type Page } from './usePagedList';
+import { usePagedList, type Page } from '@/ui/usePagedList';
 import { areaScreen, type AreaProps } from '@/core/routes';
 
 export type MyCollectionsPageProps = AreaProps<'MyCollectionsPage'>;
@@ -29,7 +30,7 @@ const rowsOf = (reply: PagedResult<Attention> | undefined): Page<Row> => {
   const at = Math.floor(now() / 1000);
   return {
     rows: collectedJobs(reply).map((job) => ({ job, out: isOutOfDate(job, at) })),
-    next: nextOf(reply),
+    next: pageOf(reply).next,
   };
 };
 
@@ -37,7 +38,7 @@ async function loadFirst(): Promise<First> {
   const reply = await myAttentions();
   // Without the hot tags the rows still show, under the default tag.
   const tags = await hotTags().then(
-    (r) => listOf(r),
+    (r) => pageOf(r).rows,
     () => [] as HotTag[],
   );
   return { ...rowsOf(reply), tags };
@@ -47,7 +48,7 @@ const loadNext = (url: string) => page<Attention>(url, true).then(rowsOf);
 
 /** The jobs the user collected; ended ones are greyed and still open the detail. */
 export default function MyCollectionsPage({ navigator }: MyCollectionsPageProps) {
-  const list = usePagedList(loadFirst, loadNext);
+  const list = usePagedList(loadFirst, loadNext, { onPageFailure: toastFailure });
   const tags = list.first?.tags ?? [];
   const open = useCallback(
     (job: JobRecord) => navigator.push({ component: areaScreen('JobDetailPage'), params: { jobId: job.id } }),

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestNavigator } from '@/platform/navigator/fake';
 import { toasts } from '@/platform/toast/fake';
@@ -6,6 +6,7 @@ import { appCore, resetAppCore } from '@/core/appCore';
 import type { EnterRecord, JobRecord } from '@/api/records';
 import { failureKinds } from '@/test/failureKinds';
 import MyJobPage from './MyJobPage';
+import { useMyJobs } from './MyJobPage/useMyJobs';
 import EvaluatePage from './EvaluatePage';
 import SignupContractPage from '@/jobs/signup/SignupContractPage';
 import MessageDetailPage from '@/messaging/MessageDetailPage';
@@ -362,5 +363,77 @@ describe('row actions', () => {
     expect(total()).toBe('合计：200.30元');
     fireEvent.click(screen.getByRole('checkbox', { name: '全选' }));
     expect(total()).toBe('合计：0.00元');
+  });
+});
+
+async function openTab(tab: number) {
+  const hook = renderHook(() => useMyJobs(tab));
+  await flush();
+  const ids = () => hook.result.current.state.enters[1].map((r) => r.id);
+  return { hook, ids };
+}
+
+describe('the enrollment tabs page', () => {
+  const enters = (ids: number[], next: string | null = null) =>
+    paged(
+      ids.map((id) => ({ id, job: job(1000 + id) }) as EnterRecord),
+      next,
+    );
+  beforeEach(() => {
+    api.myEnter.mockResolvedValue(enters([1], 'u2'));
+    api.myEmploy.mockResolvedValue(enters([7], 'e2'));
+  });
+
+  it('two scroll ends in a row ask for the next page once and show its rows once', async () => {
+    let answer!: (reply: unknown) => void;
+    api.page.mockImplementation(() => new Promise((r) => (answer = r)));
+    const { hook, ids } = await openTab(1);
+    act(() => {
+      hook.result.current.loadMore();
+      hook.result.current.loadMore();
+    });
+    await act(async () => answer(enters([2])));
+    expect(api.page.mock.calls.map((c) => c[0])).toEqual(['u2']);
+    expect(ids()).toEqual([1, 2]);
+  });
+
+  it('follows the next links until the last page, then asks nothing', async () => {
+    api.page.mockResolvedValueOnce(enters([2], 'u3')).mockResolvedValueOnce(enters([3]));
+    const { hook, ids } = await openTab(1);
+    for (let i = 0; i < 3; i++) {
+      act(() => hook.result.current.loadMore());
+      await flush();
+    }
+    expect(api.page.mock.calls.map((c) => c[0])).toEqual(['u2', 'u3']);
+    expect(ids()).toEqual([1, 2, 3]);
+  });
+
+  it('a failed page says nothing and is asked for again at the next scroll end', async () => {
+    api.page.mockRejectedValueOnce(new Error('HTTP 500')).mockResolvedValueOnce(enters([2]));
+    const { hook, ids } = await openTab(1);
+    for (let i = 0; i < 2; i++) {
+      act(() => hook.result.current.loadMore());
+      await flush();
+    }
+    expect(api.page.mock.calls.map((c) => c[0])).toEqual(['u2', 'u2']);
+    expect(ids()).toEqual([1, 2]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a page of a tab left meanwhile is dropped; the new tab pages from its own link', async () => {
+    let answer!: (reply: unknown) => void;
+    api.page.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const { hook, ids } = await openTab(1);
+    act(() => hook.result.current.loadMore());
+    act(() => hook.result.current.changeTab(2));
+    await flush();
+    await act(async () => answer(enters([2])));
+    expect(ids()).toEqual([1]);
+    expect(hook.result.current.state.enters[2].map((r) => r.id)).toEqual([7]);
+    api.page.mockResolvedValueOnce(enters([8]));
+    act(() => hook.result.current.loadMore());
+    await flush();
+    expect(api.page.mock.calls.map((c) => c[0])).toEqual(['u2', 'e2']);
+    expect(hook.result.current.state.enters[2].map((r) => r.id)).toEqual([7, 8]);
   });
 });

@@ -75,6 +75,31 @@ describe('complaint', () => {
     expect(screen.getByText(/^共/).textContent).toBe('共25条投诉记录 ');
   });
 
+  it('a scroll end while a page is on its way asks for nothing more', async () => {
+    let answer!: (reply: unknown) => void;
+    jobs.page.mockImplementation(() => new Promise((r) => (answer = r)));
+    await open();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.scroll(screen.getByTestId('report-scroll'));
+      await act(async () => void (await new Promise((r) => setTimeout(r, 150))));
+    }
+    expect(jobs.page).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ next: null, results: [{ timestamp: 1766000000, content: '第二页' }] }));
+    expect(screen.getAllByTestId('report-row')).toHaveLength(2);
+  });
+
+  it('a failed page says nothing, keeps the history and is asked again at the next scroll end', async () => {
+    jobs.page.mockRejectedValueOnce(new Error('HTTP 500')).mockResolvedValueOnce({ next: null, results: [] });
+    await open();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.scroll(screen.getByTestId('report-scroll'));
+      await act(async () => void (await new Promise((r) => setTimeout(r, 150))));
+    }
+    expect(jobs.page.mock.calls.map((c) => c[0])).toEqual(['http://x/?page=2', 'http://x/?page=2']);
+    expect(screen.getAllByTestId('report-row')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+  });
+
   it.each(failureKinds)(
     'a failed send ($kind) says why, keeps the text and can be sent again',
     async ({ error, toast }) => {
@@ -178,10 +203,9 @@ describe('complaint', () => {
   });
 
   it('a failed history load shows the error panel and reloads on press', async () => {
-    messages.report.mockImplementationOnce(async (_id: unknown, onError: (e: unknown) => void) => {
+    messages.report.mockImplementationOnce(async () => {
       appCore.error = 502;
-      onError(new Error('HTTP 502'));
-      return undefined;
+      throw new Error('HTTP 502');
     });
     await open();
     expect(screen.queryByText('提交')).toBeNull();

@@ -9,8 +9,9 @@ import { Txt } from '@/ui/Txt';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Colors, Styles } from '@/ui/theme';
 import { checkInsOf } from './collections';
-import { nextOf } from '@/jobs/shared/pagedReply';
-import { usePagedList } from './usePagedList';
+import { pageOf } from '@/api/replies';
+import { toastFailure } from '@/api/failure';
+import { usePagedList } from '@/ui/usePagedList';
 
 export interface SignRecordPageProps {
   navigator: Navigator;
@@ -21,11 +22,12 @@ export interface SignRecordPageProps {
 export default function SignRecordPage({ navigator, jobId }: SignRecordPageProps) {
   const rowsOf = (reply: PagedResult<SignRecord> | undefined) => ({
     rows: checkInsOf(reply, jobId),
-    next: nextOf(reply),
+    next: pageOf(reply).next,
   });
   const list = usePagedList(
     () => signRecords(jobId).then(rowsOf),
     (url) => page<SignRecord>(url, true).then(rowsOf),
+    { onPageFailure: toastFailure },
   );
 
   return (

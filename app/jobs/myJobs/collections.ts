@@ -1,10 +1,10 @@
 // Collected jobs and check-in records as their screens list them.
 import type { Attention, JobRecord, PagedResult, SignRecord } from '@/api/records';
-import { listOf } from '@/jobs/shared/pagedReply';
+import { pageOf } from '@/api/replies';
 
 /** The jobs of a collections page, in reply order; a record without its job is left out. */
 export const collectedJobs = (reply: PagedResult<Attention> | null | undefined): JobRecord[] =>
-  listOf(reply).flatMap((a) => (a.job && typeof a.job === 'object' ? [a.job] : []));
+  pageOf(reply).rows.flatMap((a) => (a.job && typeof a.job === 'object' ? [a.job] : []));
 
 /** A job whose last day has passed by `nowSeconds`; one without a last day never is. */
 export function isOutOfDate(job: Pick<JobRecord, 'end_date'>, nowSeconds: number): boolean {
@@ -22,5 +22,5 @@ export function jobIdOf(id: unknown): number | undefined {
 export function checkInsOf(reply: PagedResult<SignRecord> | null | undefined, jobId: unknown): SignRecord[] {
   const id = jobIdOf(jobId);
   if (id === undefined) return [];
-  return listOf(reply).filter((r) => jobIdOf(r.job) === id && typeof r.start === 'number');
+  return pageOf(reply).rows.filter((r) => jobIdOf(r.job) === id && typeof r.start === 'number');
 }

@@ -11,6 +11,9 @@ export interface TickBoxProps {
   name?: string;
 }
 
+// The box draws about 36×23 with its padding; at its right there is its label, or the card of its row.
+const tickSlop = { top: 11, bottom: 11, left: 8, right: 0 };
+
 /** A check box with an optional label at its right. */
 export function TickBox({ checked, onPress, label, name }: TickBoxProps) {
   return (
@@ -19,7 +22,7 @@ export function TickBox({ checked, onPress, label, name }: TickBoxProps) {
       accessibilityState={{ checked }}
       accessibilityLabel={name ?? label}
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={tickSlop}
       style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}
     >
       <Icon

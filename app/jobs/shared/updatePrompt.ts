@@ -1,6 +1,7 @@
 // Where the home tab learns of a newer app version: Android's version file, iOS's store lookup.
 import { androidVersion, appStoreVersion } from '@/api/messages';
 import { isiOS } from '@/core/platformCheck';
+import { pageOf } from '@/api/replies';
 
 export interface UpdateFacts {
   versionName: string;
@@ -39,7 +40,7 @@ export async function latestVersion(): Promise<UpdateFacts | undefined> {
   try {
     if (isiOS()) {
       const lookup = await appStoreVersion();
-      const first = Array.isArray(lookup?.results) ? lookup.results[0] : undefined;
+      const first = pageOf(lookup).rows[0];
       return factsOf(first?.version, first?.releaseNotes);
     }
     const file = await androidVersion();

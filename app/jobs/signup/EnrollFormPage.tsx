@@ -13,7 +13,7 @@ import { Button } from '@/ui/widgets/Button';
 import { CancelConfirm } from '@/ui/widgets/CancelConfirm';
 import { Line } from '@/ui/widgets/Line';
 import { Yuan } from '@/ui/widgets/Yuan';
-import { Colors, Metrics, Styles, scale } from '@/ui/theme';
+import { Colors, Metrics, Styles, scale, touchSlop } from '@/ui/theme';
 import { areaScreen, resetToMain, type AreaProps } from '@/core/routes';
 import SignupContractPage from './SignupContractPage';
 
@@ -138,14 +138,16 @@ export default function EnrollFormPage(props: EnrollFormPageProps) {
         <Line h={8} />
         {demanded ? (
           <View style={styles.contract}>
-            <Pressable accessibilityRole="link" onPress={openContract} style={{ flex: 1 }}>
+            <Pressable accessibilityRole="link" onPress={openContract} style={styles.contractLink}>
               <Txt style={Styles.n1}>个人用户承接任务合同 :</Txt>
             </Pressable>
+            <View style={{ flex: 1 }} />
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel="同意合同"
               accessibilityState={{ checked: select }}
               onPress={() => setSelect((s) => !s)}
+              hitSlop={tickSlop}
             >
               <Yuan
                 w={22}
@@ -161,7 +163,11 @@ export default function EnrollFormPage(props: EnrollFormPageProps) {
         ) : null}
         <View style={styles.recommendHead}>
           <Txt style={Styles.n1}>自我推荐：</Txt>
-          <Pressable accessibilityRole="button" onPress={() => setVisual((v) => !v)} style={Styles.rowcenter}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setVisual((v) => !v)}
+            style={[Styles.rowcenter, styles.fullHeight]}
+          >
             <Icon name="ios-paper-outline" size={16} color={Colors.theme} />
             <Txt style={Styles.n1theme}> 查看示例</Txt>
           </Pressable>
@@ -202,6 +208,9 @@ export default function EnrollFormPage(props: EnrollFormPageProps) {
 const avatarOf = (avatar: unknown): string | undefined =>
   typeof avatar === 'string' && avatar ? avatar : undefined;
 
+// The tick (22) sits in a 48-high row with 18 of padding at its right.
+const tickSlop = touchSlop(22, 22);
+
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
@@ -219,6 +228,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: Metrics.one,
     borderBottomColor: Colors.line,
   },
+  // The link and "查看示例" take the whole height of their rows (48, 44): nothing drawn moves.
+  contractLink: { alignSelf: 'stretch', justifyContent: 'center' },
+  fullHeight: { alignSelf: 'stretch' },
   recommendHead: {
     flexDirection: 'row',
     alignItems: 'center',

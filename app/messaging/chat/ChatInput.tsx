@@ -5,7 +5,7 @@ import { Icon } from '@/ui/Icon';
 import { PlainTextInput } from '@/ui/PlainTextInput';
 import { Line } from '@/ui/widgets/Line';
 import { Units } from '@/ui/widgets/Units';
-import { Colors, Metrics, Styles } from '@/ui/theme';
+import { Colors, Metrics, Styles, touchSlop } from '@/ui/theme';
 
 export const BAR_HEIGHT = 50;
 export const PANEL_HEIGHT = 134;
@@ -26,6 +26,9 @@ export interface ChatInputProps {
   onComplaint?: () => void;
 }
 
+// The bar (50) has room around its round buttons (34) for a finger's area.
+const roundSlop = touchSlop(34, 34);
+
 function RoundButton({
   label,
   onPress,
@@ -42,6 +45,7 @@ function RoundButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      hitSlop={roundSlop}
       style={{
         width: 34,
         height: 34,

@@ -20,6 +20,7 @@ import type { FrameHandler } from '../chatManager';
 import { detailAction, firstWindow, type DetailMode } from './chatRows';
 import { NoticeRow } from './MessageBubbles';
 import { useChatWindow } from './useChatWindow';
+import { pageOf } from '@/api/replies';
 
 export type NoticeMode = Exclude<DetailMode, 'privateMessage'>;
 
@@ -137,6 +138,5 @@ export function SystemNotices(props: Omit<NoticeListProps, 'mode' | 'records'>) 
   const load = useLoad(systemMessage);
   if (load.loading) return <LoadingPage />;
   if (load.error) return <NoDate title={appCore.error} text="点击重新加载" onPress={load.reload} />;
-  const results = load.data?.results;
-  return <NoticeList {...props} mode="systemMessage" records={Array.isArray(results) ? results : []} />;
+  return <NoticeList {...props} mode="systemMessage" records={pageOf(load.data).rows} />;
 }

@@ -16,6 +16,7 @@ import {
   type Conversation,
   type TabRow,
 } from './rows';
+import { pageOf } from '@/api/replies';
 
 export interface TabView {
   conversations: Conversation[];
@@ -99,12 +100,13 @@ export async function applyLoad(
     settle: slotRows[4],
     system: appCore.systemList,
   });
-  appCore.noticesList = noticeRows(page?.results);
+  const notices = pageOf(page);
+  appCore.noticesList = noticeRows(notices.rows);
   return {
     conversations,
     rows,
     notices: appCore.noticesList,
-    next: typeof page?.next === 'string' && page.next ? page.next : undefined,
+    next: notices.next ?? undefined,
   };
 }
 

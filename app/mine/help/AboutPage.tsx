@@ -8,6 +8,7 @@ import { useLoad } from '@/ui/useLoad';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Metrics, Styles } from '@/ui/theme';
 import { aboutText } from './helpText';
+import { pageOf } from '@/api/replies';
 
 export interface AboutPageProps {
   navigator: Navigator;
@@ -16,7 +17,7 @@ export interface AboutPageProps {
 /** The about text of the first record, or nothing when the reply holds none. */
 const fetchAbout = () =>
   abouts().then((reply) => {
-    const first = Array.isArray(reply?.results) ? reply.results[0] : undefined;
+    const first = pageOf(reply).rows[0];
     return typeof first?.content === 'string' ? aboutText(first.content) : undefined;
   });
 

@@ -70,7 +70,13 @@ export default function IdeaFeedbackPage({ navigator }: IdeaFeedbackPageProps) {
         center="意见反馈"
         line
         RightContent={
-          <Pressable accessibilityRole="button" onPress={submit} hitSlop={touchSlop(28, 18)}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={submit}
+            // The bar's height; 14 at the sides in the right cell, which pads 18.
+            hitSlop={{ left: 14, right: 14 }}
+            style={{ alignSelf: 'stretch', justifyContent: 'center' }}
+          >
             <Txt style={Styles.n1theme}>提交</Txt>
           </Pressable>
         }

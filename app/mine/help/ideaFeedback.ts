@@ -1,5 +1,6 @@
 // Feedback records as the screen shows and sends them.
 import type { IdeaBody, IdeaRecord } from '@/api/records';
+import { pageOf } from '@/api/replies';
 
 export type IdeaType = IdeaBody['type'];
 
@@ -26,6 +27,4 @@ export function ideaBody(
 
 /** The records of a list reply, in reply order. */
 export const ideasOf = (reply: { results?: unknown } | undefined): IdeaRecord[] =>
-  Array.isArray(reply?.results)
-    ? (reply.results.filter((r) => r && typeof r === 'object') as IdeaRecord[])
-    : [];
+  pageOf(reply).rows as IdeaRecord[];

@@ -15,6 +15,7 @@ import { NoDate } from '@/ui/widgets/NoDate';
 import { Colors, Styles } from '@/ui/theme';
 import { ProgressDialog } from './ProgressDialog';
 import { startUpdate, type UpdateReactions } from './updateFlow';
+import { pageOf } from '@/api/replies';
 
 export interface VersionUpdatePageProps {
   navigator: Navigator;
@@ -26,7 +27,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 async function latest(): Promise<{ version: string; notes: string }> {
   if (isiOS()) {
     const lookup = await appStoreVersion();
-    const first = Array.isArray(lookup?.results) ? lookup.results[0] : undefined;
+    const first = pageOf(lookup).rows[0];
     return { version: text(first?.version), notes: text(first?.releaseNotes) };
   }
   const file = await androidVersion();

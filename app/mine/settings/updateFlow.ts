@@ -6,6 +6,7 @@ import { linking } from '@/platform/linking';
 import type { ApkVersionInfo, AppStoreLookup } from '@/api/records';
 import { isiOS } from '@/core/platformCheck';
 import { isNewerVersion } from '@/jobs/shared/updatePrompt';
+import { pageOf } from '@/api/replies';
 
 export interface UpdateReactions {
   /** Asks the user; `go` carries on with the update. */
@@ -90,7 +91,7 @@ async function android(sources: UpdateSources, on: UpdateReactions): Promise<voi
 
 async function ios(sources: UpdateSources, on: UpdateReactions): Promise<void> {
   const lookup = await sources.storeLookup().catch(() => undefined);
-  const first = Array.isArray(lookup?.results) ? lookup.results[0] : undefined;
+  const first = pageOf(lookup).rows[0];
   if (!first || !isNewerVersion(first.version, getVersionName())) return;
   const page = typeof first.trackViewUrl === 'string' ? first.trackViewUrl : '';
   on.ask(() => {

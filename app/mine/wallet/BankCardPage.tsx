@@ -18,6 +18,7 @@ import { Colors, Metrics, Styles } from '@/ui/theme';
 import BankSelectPage from './BankSelectPage';
 import { addCardError, certNameOf, shownBankName, type CardDraft } from './bankCards';
 import { liveCards, spaced } from './withdrawal';
+import { pageOf } from '@/api/replies';
 
 export type ChosenCard = (
   account_name: string,
@@ -62,11 +63,11 @@ export default function BankCardPage({ navigator, callback }: BankCardPageProps)
         if (!live.current) return undefined;
         const answered = getCertInfo().then(
           (certs) => {
-            appCore.certPersonName = certNameOf(certs?.results);
+            appCore.certPersonName = certNameOf(pageOf(certs).rows);
           },
           () => undefined,
         );
-        setCards(Array.isArray(reply?.results) ? reply.results : []);
+        setCards(pageOf(reply).rows);
         setFailed(false);
         setLoading(false);
         return answered;

@@ -13,7 +13,7 @@ import { NavBar } from '@/ui/NavBar';
 import { TabBar } from '@/ui/TabBar';
 import { Txt } from '@/ui/Txt';
 import { Button, NoDate } from '@/ui/widgets';
-import { Colors, Metrics, Styles } from '@/ui/theme';
+import { Colors, Metrics, Styles, touchSlop } from '@/ui/theme';
 import { useLoad } from '@/ui/useLoad';
 import { BillList } from './BillList';
 import { CodeDialog } from './CodeDialog';
@@ -22,6 +22,7 @@ import { yuan2 } from './money';
 import { useBills } from './useBills';
 import TradePasswordPage from './TradePasswordPage';
 import WithdrawPage from './WithdrawPage';
+import { pageOf } from '@/api/replies';
 
 export interface MyWalletPageProps {
   navigator: Navigator;
@@ -33,8 +34,8 @@ async function loadWallet() {
   const password = await getwalletPassword();
   const incomes = await bill('incomes');
   const expenses = await bill('expenses');
-  const record = account?.results?.[0];
-  const pay = password?.results?.[0];
+  const record = pageOf(account).rows[0];
+  const pay = pageOf(password).rows[0];
   return {
     money: typeof record?.money === 'number' ? record.money : 0,
     frozen: typeof record?.freeze_money === 'number' ? record.freeze_money : 0,
@@ -44,6 +45,11 @@ async function loadWallet() {
     expenses,
   };
 }
+
+// The header icon (24×26) in its 48-high bar and "设置" (about 50×20) in the band's padding of 20
+// get a finger's area; a narrower font draws "设置" narrower, hence the sides.
+const infoSlop = touchSlop(24, 26);
+const settingsSlop = { ...touchSlop(undefined, 20), left: 4, right: 4 };
 
 export default function MyWalletPage({ navigator }: MyWalletPageProps) {
   const load = useLoad(loadWallet);
@@ -58,7 +64,7 @@ export default function MyWalletPage({ navigator }: MyWalletPageProps) {
   useEffect(() => {
     let live = true;
     getCertInfo().then(
-      (reply) => live && setCertStatus(reply?.results?.[0]?.status),
+      (reply) => live && setCertStatus(pageOf(reply).rows[0]?.status),
       () => live && setCertFailed(true),
     );
     return () => {
@@ -130,6 +136,7 @@ export default function MyWalletPage({ navigator }: MyWalletPageProps) {
               accessibilityRole="button"
               accessibilityLabel="忘记交易密码"
               onPress={() => setDialog(true)}
+              hitSlop={infoSlop}
             >
               <Icon name="information-circle-outline" size={24} color={Colors.theme} />
             </Pressable>
@@ -142,6 +149,7 @@ export default function MyWalletPage({ navigator }: MyWalletPageProps) {
           <Pressable
             accessibilityRole="button"
             onPress={openSettings}
+            hitSlop={settingsSlop}
             style={{ flexDirection: 'row', alignItems: 'center' }}
           >
             <Icon name="cog" size={18} color={Colors.white} />

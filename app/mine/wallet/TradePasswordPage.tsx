@@ -15,6 +15,7 @@ import { Button1 } from '@/ui/widgets';
 import { Colors, Styles } from '@/ui/theme';
 import ModifyTradePasswordPage from './ModifyTradePasswordPage';
 import { askTradeCode, watchTradeCode } from './tradeCode';
+import { pageOf } from '@/api/replies';
 
 export interface TradePasswordPageProps {
   navigator: Navigator;
@@ -38,7 +39,7 @@ export default function TradePasswordPage(props: TradePasswordPageProps) {
     props.visual?.();
     let live = true;
     getwalletPassword().then(
-      (reply) => live && setOwnId(reply?.results?.[0]?.id),
+      (reply) => live && setOwnId(pageOf(reply).rows[0]?.id),
       () => undefined,
     );
     return () => {

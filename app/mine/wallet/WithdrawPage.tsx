@@ -17,7 +17,7 @@ import { PayPasswordSheet } from '@/ui/PayPassword';
 import { PlainTextInput } from '@/ui/PlainTextInput';
 import { Txt } from '@/ui/Txt';
 import { Button1, Line, NoDate } from '@/ui/widgets';
-import { Colors, Images, Styles } from '@/ui/theme';
+import { Colors, Images, Styles, touchSlop } from '@/ui/theme';
 import { useLoad } from '@/ui/useLoad';
 import BankCardPage from './BankCardPage';
 import { CodeDialog } from './CodeDialog';
@@ -32,6 +32,7 @@ import {
   type Method,
   type WithdrawForm,
 } from './withdrawal';
+import { pageOf } from '@/api/replies';
 
 export interface WithdrawPageProps {
   navigator: Navigator;
@@ -44,18 +45,21 @@ type Card = NonNullable<WithdrawForm['card']>;
 
 async function loadWithdrawal() {
   const password = await getwalletPassword();
-  if (!password?.results?.[0]) throw new Error('no trade password');
+  if (!pageOf(password).rows[0]) throw new Error('no trade password');
   const time = await withdrawTime();
   const cards = await myBankCards();
   return {
     open: time?.code !== -1,
     reopens: time?.code === -1 && typeof time.withdraw_time === 'number' ? time.withdraw_time : undefined,
-    cards: Array.isArray(cards?.results) ? cards.results : [],
+    cards: pageOf(cards).rows,
   };
 }
 
-function Check({ on, label, onPress }: { on: boolean; label: string; onPress?: () => void }) {
-  const circle = (
+// The circle is drawn 18 across in a 60-high row; the finger gets 44 around it.
+const checkSlop = touchSlop(18, 18);
+
+function Circle({ on }: { on: boolean }) {
+  return (
     <View
       style={{
         width: 18,
@@ -66,20 +70,6 @@ function Check({ on, label, onPress }: { on: boolean; label: string; onPress?: (
         backgroundColor: on ? Colors.theme : Colors.white,
       }}
     />
-  );
-  return onPress ? (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: on }}
-      onPress={onPress}
-    >
-      {circle}
-    </Pressable>
-  ) : (
-    <View accessibilityRole="radio" accessibilityLabel={label} accessibilityState={{ checked: on }}>
-      {circle}
-    </View>
   );
 }
 
@@ -225,17 +215,26 @@ export default function WithdrawPage({ navigator, money, callback }: WithdrawPag
           >
             <Image source={Images.zhifubao} style={{ width: 30, height: 30 }} />
             <Txt style={Styles.n1grey3}>支付宝</Txt>
-            <Check on={method === 'alipay'} label="支付宝提现" onPress={() => choose('alipay')} />
+            <Pressable
+              accessibilityRole="radio"
+              accessibilityLabel="支付宝提现"
+              accessibilityState={{ checked: method === 'alipay' }}
+              onPress={() => choose('alipay')}
+              hitSlop={checkSlop}
+            >
+              <Circle on={method === 'alipay'} />
+            </Pressable>
           </View>
           <Pressable
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel="银行卡提现"
+            accessibilityState={{ checked: method === 'bank' }}
             onPress={() => choose('bank')}
             style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 }}
           >
             <Image source={Images.yinlian} style={{ width: 30, height: 30 }} />
             <Txt style={Styles.n1grey3}>银行卡</Txt>
-            <Check on={method === 'bank'} label="银行卡" />
+            <Circle on={method === 'bank'} />
           </Pressable>
         </View>
         <View style={{ alignItems: 'center' }}>
@@ -246,7 +245,8 @@ export default function WithdrawPage({ navigator, money, callback }: WithdrawPag
             onPress={press}
           />
         </View>
-        <View style={{ padding: 16 }}>
+        {/* The notes take no press: the button's touch area reaches over their top. */}
+        <View pointerEvents="none" style={{ padding: 16 }}>
           <Txt style={Styles.n2grey9}>
             1、提现目前仅支持支付宝、银行卡两种方式。每次提现单笔金额不得少于10元，
             提现请求提交后，由平台人工审核，1～3个工作日内完成审核后将提现金额转入您输入的账户。

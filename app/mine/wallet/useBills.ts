@@ -1,48 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { page } from '@/api/jobs';
+import { NETWORK_FAILURE } from '@/api/failure';
+import { pageOf } from '@/api/replies';
 import type { PagedResult, WalletBill } from '@/api/records';
 import { toastOnShow } from '@/core/session';
+import { usePager } from '@/ui/usePagedList';
 
-interface Pages {
-  rows: WalletBill[];
-  next?: string | null;
-}
-
-const pagesOf = (reply: PagedResult<WalletBill> | undefined): Pages => ({
-  rows: Array.isArray(reply?.results) ? reply.results : [],
-  next: typeof reply?.next === 'string' ? reply.next : null,
-});
+const nextPage = async (url: string) => pageOf(await page<WalletBill>(url, true));
+const sayFailed = () => toastOnShow(NETWORK_FAILURE);
 
 /** One kind of bill, page 1 from the wallet's load and the following pages on reaching the end. */
 export function useBills(first: PagedResult<WalletBill> | undefined) {
-  const [pages, setPages] = useState<Pages>(() => pagesOf(first));
-  // A reload starts a new generation: a next page of the old one is dropped.
-  const generation = useRef(0);
-  const loading = useRef(false);
+  const [rows, setRows] = useState<WalletBill[]>(() => pageOf(first).rows);
+  const pager = usePager(nextPage, (more) => setRows((r) => [...r, ...more.rows]), sayFailed);
+  // A reload's first page replaces the rows and drops a page of the one before still on its way.
   useEffect(() => {
-    generation.current++;
-    loading.current = false;
-    setPages(pagesOf(first));
+    const shown = pageOf(first);
+    pager.reset(shown.next);
+    setRows(shown.rows);
   }, [first]);
-
-  const more = () => {
-    if (loading.current || !pages.next) return;
-    loading.current = true;
-    const mine = generation.current;
-    page<WalletBill>(pages.next, true).then(
-      (reply) => {
-        if (mine !== generation.current) return;
-        loading.current = false;
-        const next = pagesOf(reply);
-        setPages((p) => ({ rows: [...p.rows, ...next.rows], next: next.next }));
-      },
-      () => {
-        if (mine !== generation.current) return;
-        loading.current = false;
-        toastOnShow('网络连接失败，请稍后再试!');
-      },
-    );
-  };
-
-  return { rows: pages.rows, more };
+  return { rows, more: pager.more };
 }

@@ -11,7 +11,7 @@ import {
 import { flushSync } from 'react-dom';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import { Animated } from '@/platform/motion';
-import { clearTimeout, setTimeout } from '@/platform/clock';
+import { cancelFrame, clearTimeout, requestFrame, setTimeout } from '@/platform/clock';
 import { SceneOnTopContext } from '@/platform/navigator/sceneOnTop';
 import type { CarouselProps } from './types';
 import { autoplayNext, clampIndex, dragOffset, settleIndex } from './paging';
@@ -60,6 +60,13 @@ export function CarouselView({
   live.current.count = count;
   live.current.width = width;
   live.current.onIndexChanged = onIndexChanged;
+
+  // The first frame draws the page on show only; the others, off screen, follow it.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestFrame(() => setAllDrawn(true));
+    return () => cancelFrame(frame);
+  }, []);
 
   // Under a covered screen the next turn waits until the screen is on top again, and so does the
   // redraw for a turn that ends while covered.
@@ -176,7 +183,7 @@ export function CarouselView({
       >
         {pages.map((page, i) => (
           <View key={i} style={{ width, height }} aria-hidden={i !== index} testID="carousel-page">
-            {page}
+            {allDrawn || i === index ? page : null}
           </View>
         ))}
       </Animated.View>

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { advance } from '@/platform/clock/fake';
+import { advance, drawFrame } from '@/platform/clock/fake';
 import { createSceneOnTop, SceneOnTopContext } from '@/platform/navigator/sceneOnTop';
 import { CarouselView } from './CarouselView';
 import { dragOffset, settleIndex } from './paging';
@@ -89,6 +89,19 @@ describe('CarouselView', () => {
     act(() => scene.set(true));
     expect(changed.mock.calls).toEqual([[1]]);
     expect(screen.getAllByTestId('carousel-page')[1].getAttribute('aria-hidden')).not.toBe('true');
+  });
+
+  it('the first frame draws the page on show only; the others follow it, at their places', () => {
+    render(
+      <CarouselView width={300} height={200} turnMs={0} initialIndex={1}>
+        {pages(3)}
+      </CarouselView>,
+    );
+    expect(screen.getAllByText(/^page/).map((p) => p.textContent)).toEqual(['page 1']);
+    expect(screen.getAllByTestId('carousel-page')).toHaveLength(3);
+    expect(screen.getAllByTestId('carousel-dot')).toHaveLength(2);
+    act(() => drawFrame());
+    expect(screen.getAllByText(/^page/).map((p) => p.textContent)).toEqual(['page 0', 'page 1', 'page 2']);
   });
 
   it('without autoplay nothing moves by itself', () => {

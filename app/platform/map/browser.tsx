@@ -4,9 +4,13 @@ import { viewPoint } from './projection';
 import type { MapViewProps } from './types';
 
 const PIN = 18;
-// A marker is drawn smaller than a finger: a pin (18) with or without its one-line title (35 high).
+// A marker's pin stands on its point whatever its title's width: the marker is centred in a box this
+// wide around the point, which takes no press itself. The title is at most as wide.
+const TITLE_MAX = 200;
+// A marker is drawn smaller than a finger: a pin (18) with or without its one-line title (about 34
+// high, less in a font with a shorter line).
 const pinSlop = { top: 13, bottom: 13, left: 13, right: 13 };
-const titledSlop = { top: 5, bottom: 5 };
+const titledSlop = { top: 6, bottom: 6 };
 const CELL = 40;
 const LINE = '#DDE3D2';
 
@@ -113,46 +117,53 @@ export function MapView({
             if (!Number.isFinite(m.latitude) || !Number.isFinite(m.longitude)) return null;
             const at = viewPoint(m, center, zoom, size.width, size.height);
             return (
-              <Pressable
+              <View
                 key={i}
-                accessibilityRole="button"
-                accessibilityLabel={m.title ?? '标记'}
-                onPress={() => onMarkerPress?.(m, i)}
-                hitSlop={m.title ? titledSlop : pinSlop}
+                pointerEvents="box-none"
                 style={{
                   position: 'absolute',
-                  left: at.left + shift.x - PIN / 2,
+                  left: at.left + shift.x - TITLE_MAX / 2,
                   top: at.top + shift.y - PIN,
+                  width: TITLE_MAX,
                   alignItems: 'center',
                 }}
               >
-                <View
-                  style={{
-                    width: PIN,
-                    height: PIN,
-                    borderRadius: PIN / 2,
-                    backgroundColor: '#E8453C',
-                    borderWidth: 3,
-                    borderColor: '#fff',
-                  }}
-                />
-                {m.title ? (
-                  <Text
-                    numberOfLines={1}
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={m.title ?? '标记'}
+                  onPress={() => onMarkerPress?.(m, i)}
+                  hitSlop={m.title ? titledSlop : pinSlop}
+                  style={{ alignItems: 'center' }}
+                >
+                  <View
+                    testID="map-pin"
                     style={{
-                      marginTop: 2,
-                      maxWidth: 200,
-                      fontSize: 11,
-                      color: '#333',
-                      backgroundColor: 'rgba(255,255,255,0.85)',
-                      paddingHorizontal: 4,
-                      borderRadius: 3,
+                      width: PIN,
+                      height: PIN,
+                      borderRadius: PIN / 2,
+                      backgroundColor: '#E8453C',
+                      borderWidth: 3,
+                      borderColor: '#fff',
                     }}
-                  >
-                    {m.title}
-                  </Text>
-                ) : null}
-              </Pressable>
+                  />
+                  {m.title ? (
+                    <Text
+                      numberOfLines={1}
+                      style={{
+                        marginTop: 2,
+                        maxWidth: TITLE_MAX,
+                        fontSize: 11,
+                        color: '#333',
+                        backgroundColor: 'rgba(255,255,255,0.85)',
+                        paddingHorizontal: 4,
+                        borderRadius: 3,
+                      }}
+                    >
+                      {m.title}
+                    </Text>
+                  ) : null}
+                </Pressable>
+              </View>
             );
           })
         : null}

@@ -20,6 +20,7 @@ import { useLoad } from '@/ui/useLoad';
 import FaceCertPage from './FaceCertPage';
 import { PhotoTile } from './PhotoTile';
 import { certBody, footerOf, formError, jpegUri, statusOfFrame, tooBig, type NewPhotos } from './idForm';
+import { pageOf } from '@/api/replies';
 
 export type RealNameCertPageProps = AreaProps<'RealNameCertPage'>;
 
@@ -51,7 +52,7 @@ export default function RealNameCertPage({ navigator }: RealNameCertPageProps) {
 
   useEffect(() => {
     if (load.loading || load.error) return;
-    const found = Array.isArray(load.data?.results) ? load.data.results[0] : undefined;
+    const found = pageOf(load.data).rows[0];
     setName(found?.name ?? appCore.nameValue ?? '');
     setNum(found?.num ?? appCore.numberValue ?? '');
     setPhotos({ front: found?.card_front ?? '', back: found?.card_back ?? '' });

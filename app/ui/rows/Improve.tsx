@@ -25,7 +25,7 @@ export function Improve({ source, text, color = Colors.grey9 }: ImproveProps) {
       }}
     >
       {source ? <Image source={source} style={{ width: 10, height: 10 }} /> : null}
-      <Txt style={{ color, fontSize: scale.font(10) }}>{` ${text ?? ''}`}</Txt>
+      <Txt testID="employer-class" style={{ color, fontSize: scale.font(10) }}>{` ${text ?? ''}`}</Txt>
     </View>
   );
 }

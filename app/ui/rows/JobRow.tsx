@@ -53,7 +53,7 @@ export function JobRow({
     <Pressable onPress={() => onPress?.()} style={styles.row}>
       <View style={styles.centred}>
         <View style={[styles.tagBox, { height: isiOS() ? 48 : 50, backgroundColor }]}>
-          <Txt style={[Styles.n1white, styles.bold]} numberOfLines={1}>
+          <Txt testID="job-tag" style={[Styles.n1white, styles.bold]} numberOfLines={1}>
             {show(tags)}
           </Txt>
         </View>

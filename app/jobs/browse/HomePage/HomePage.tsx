@@ -6,6 +6,7 @@ import type { Navigator } from '@/platform/navigator/types';
 import { appCore } from '@/core/appCore';
 import { loginAlert } from '@/core/session';
 import type { BannerAd, JobRecord, SliderAd } from '@/api/records';
+import { AfterFirstFrame } from '@/ui/frameDrawn';
 import { LoadingPage } from '@/ui/LoadingPage';
 import { NoDate } from '@/ui/widgets/NoDate';
 import { Images } from '@/ui/theme';
@@ -31,6 +32,8 @@ export interface HomePageProps {
 }
 
 const EMPTY_TEXT = '当前城市未检测到与您匹配岗位，切换城市可能会有您喜欢的职位';
+/** The head fills half a screen: five rows cover the rest, the others follow a moment later. */
+const FIRST_ROWS = 5;
 
 /** The "首页" tab: header, carousel, entry tiles, banner and the recommended jobs of the current city. */
 export default function HomePage(props: HomePageProps) {
@@ -134,6 +137,7 @@ export default function HomePage(props: HomePageProps) {
   if (err !== undefined) {
     return <NoDate title={appCore.error} text="点击重新加载" onPress={() => void fetchResources()} />;
   }
+  const foot = <HomeListFoot onNextPage={nextPage} onExchange={() => exchange()} />;
   return (
     <PullToRefresh
       refreshing={refreshing}
@@ -147,11 +151,13 @@ export default function HomePage(props: HomePageProps) {
         tags={tags}
         onOpen={openJob}
         ListHeaderComponent={listHead}
-        // The head fills half a screen: five rows cover the rest, the others follow a moment later.
-        initialNumToRender={5}
+        initialNumToRender={FIRST_ROWS}
+        // Below the first rows the foot is off screen: it follows the first frame.
         ListFooterComponent={
-          recommendDataSource.length ? (
-            <HomeListFoot onNextPage={nextPage} onExchange={() => exchange()} />
+          recommendDataSource.length >= FIRST_ROWS ? (
+            <AfterFirstFrame>{foot}</AfterFirstFrame>
+          ) : recommendDataSource.length ? (
+            foot
           ) : undefined
         }
         ListEmptyComponent={<NoDate text={EMPTY_TEXT} />}

@@ -21,8 +21,11 @@ export interface HomeHeaderProps {
 }
 
 // The pills, "换一批" and the gear are drawn smaller than a finger; their touch areas are not.
+// A text's width is the font's: "签到" and "换一批" get sides that make 44 with a narrow one too.
 const pillSlop = touchSlop(undefined, 30);
-const headSlop = { ...touchSlop(undefined, 18), left: 6, right: 6 };
+const signInSlop = { ...pillSlop, left: 4, right: 4 };
+// "换一批" takes the whole height of its 44-high row, up to the rule at its left.
+const headSlop = { left: 10, right: 10 };
 
 /** The bar over the carousel: the city, the search field and "签到". */
 export function HomeHeader({ cityName, onChooseCity, onSearch, onSignIn }: HomeHeaderProps) {
@@ -46,7 +49,7 @@ export function HomeHeader({ cityName, onChooseCity, onSearch, onSignIn }: HomeH
         <Icon name="ios-search" size={15} color={Colors.white} />
         <Txt style={Styles.n2white}> 搜索职位</Txt>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={onSignIn} style={styles.pill} hitSlop={pillSlop}>
+      <Pressable accessibilityRole="button" onPress={onSignIn} style={styles.pill} hitSlop={signInSlop}>
         <Txt style={Styles.n1white}>签到</Txt>
       </Pressable>
     </View>
@@ -145,7 +148,12 @@ export function HomeListHead({ top, tiles, banner, onBanner, onNextPage, onInter
         <Icon name="ios-heart" size={18} color={Colors.theme} />
         <Txt style={Styles.t2b}> 猜你喜欢</Txt>
         <View style={styles.vrule} />
-        <Pressable accessibilityRole="button" onPress={onNextPage} hitSlop={headSlop}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onNextPage}
+          hitSlop={headSlop}
+          style={styles.fullHeight}
+        >
           <Txt style={Styles.n1grey6}>换一批</Txt>
         </Pressable>
         <View style={{ flex: 1 }} />

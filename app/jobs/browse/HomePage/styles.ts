@@ -24,6 +24,7 @@ export const styles = StyleSheet.create({
   search: { flex: 1, marginHorizontal: 10, backgroundColor: 'rgba(255,255,255,0.35)' },
   tiles: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 14 },
   recommendHead: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 18 },
+  fullHeight: { alignSelf: 'stretch', justifyContent: 'center' },
   vrule: { ...rule(Colors.greyc, 'vertical'), height: 14, marginHorizontal: 10 },
   more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
 });

@@ -9,7 +9,7 @@ import { banners, sliders } from '@/api/ads';
 import { toastFailure } from '@/api/failure';
 import { defaultCity, hotTags, page, recommendations } from '@/api/jobs';
 import type { BannerAd, HotTag, JobRecord, SliderAd } from '@/api/records';
-import { listOf, nextOf } from '@/jobs/shared/pagedReply';
+import { pageOf } from '@/api/replies';
 import { isNewerVersion, latestVersion } from '@/jobs/shared/updatePrompt';
 
 /** The installed app's version name, read once. */
@@ -153,7 +153,7 @@ function homeLoads(live: Live, setState: (f: (s: HomeState) => HomeState) => voi
     update({ refreshing: true });
     const dc = await defaultCity(server);
     if (dc === undefined || !live.alive) return;
-    const city = Array.isArray(dc?.results) ? dc.results[0]?.city : undefined;
+    const city = pageOf(dc).rows[0]?.city;
     if (city && typeof city === 'object' && Number.isFinite(Number(city.code))) {
       appCore.defaultCity = { ...city, code: Number(city.code) };
     }
@@ -162,7 +162,7 @@ function homeLoads(live: Live, setState: (f: (s: HomeState) => HomeState) => voi
 
     const own = await sliders(code, server);
     if (own === undefined || !live.alive) return;
-    const slides = listOf(own);
+    const slides = pageOf(own).rows;
 
     if (slides.length === 0) {
       const general = await sliders(undefined, server);
@@ -174,9 +174,9 @@ function homeLoads(live: Live, setState: (f: (s: HomeState) => HomeState) => voi
       update({
         code,
         cityName: name,
-        banners: listOf(bn),
-        sliders: listOf(general),
-        tags: listOf(ht),
+        banners: pageOf(bn).rows,
+        sliders: pageOf(general).rows,
+        tags: pageOf(ht).rows,
         err: undefined,
         refreshing: false,
         isLoading1: false,
@@ -189,7 +189,7 @@ function homeLoads(live: Live, setState: (f: (s: HomeState) => HomeState) => voi
     const shown = {
       code,
       cityName: name,
-      banners: listOf(bn),
+      banners: pageOf(bn).rows,
       sliders: slides,
       err: undefined,
       refreshing: false,
@@ -199,13 +199,13 @@ function homeLoads(live: Live, setState: (f: (s: HomeState) => HomeState) => voi
       // A city without sliders updates once, with the tags.
       const ht = await hotTags(server);
       if (ht === undefined) return;
-      update({ ...shown, tags: listOf(ht) });
+      update({ ...shown, tags: pageOf(ht).rows });
       return;
     }
     update(shown);
     const ht = await hotTags(server);
     if (ht === undefined) return;
-    update({ tags: listOf(ht) });
+    update({ tags: pageOf(ht).rows });
   }
 
   function exchange(): void {
@@ -214,14 +214,14 @@ function homeLoads(live: Live, setState: (f: (s: HomeState) => HomeState) => voi
     void recommendations(`?city=${code}`, server).then((reply) => {
       // A user's order that lands after the session ended is not shown.
       if (reply === undefined || !live.alive || appCore.token !== session) return;
-      nextURL = nextOf(reply);
+      nextURL = pageOf(reply).next;
       void sliders(code, server).then((own) => {
         if (own === undefined || !live.alive) return;
-        const slides = listOf(own);
+        const slides = pageOf(own).rows;
         if (slides.length === 0) void fullLoad(true);
         else update({ sliders: slides });
       });
-      update({ recommendDataSource: listOf(reply) });
+      update({ recommendDataSource: pageOf(reply).rows });
     });
   }
 
@@ -232,8 +232,8 @@ function homeLoads(live: Live, setState: (f: (s: HomeState) => HomeState) => voi
     page<JobRecord>(url, true).then(
       (reply) => {
         if (!live.alive || appCore.token !== session) return;
-        nextURL = nextOf(reply);
-        update({ recommendDataSource: listOf(reply) });
+        nextURL = pageOf(reply).next;
+        update({ recommendDataSource: pageOf(reply).rows });
       },
       (error: unknown) => {
         // The rows on show stay; the user learns why nothing changed.
@@ -257,8 +257,8 @@ function homeLoads(live: Live, setState: (f: (s: HomeState) => HomeState) => voi
       (reply) => {
         if (reloadingCode === code) reloadingCode = undefined;
         if (!live.alive || reply === undefined || appCore.token !== session) return;
-        nextURL = nextOf(reply);
-        update({ cityName: name, code, recommendDataSource: listOf(reply) });
+        nextURL = pageOf(reply).next;
+        update({ cityName: name, code, recommendDataSource: pageOf(reply).rows });
       },
       () => {
         if (reloadingCode === code) reloadingCode = undefined;

@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JobRecord, PagedResult } from '@/api/records';
-import {
-  failed,
-  initialList,
-  loaded,
-  nextPage,
-  pageFailed,
-  paged,
-  patched,
-  started,
-  type ListState,
-} from './listState';
+import { failed, initialList, appended, loaded, patched, started, type ListState } from './listState';
 
 type Source = { kind: 'get' } | { kind: 'post'; body: { city: number } };
 const get: Source = { kind: 'get' };
@@ -38,7 +28,7 @@ describe('loads', () => {
   it('a reply replaces the rows, keeps its next link and source and ends loading', () => {
     const s = loadedWith(loadedWith(initialList(), get, reply([1, 2], 'u2')), post, reply([7], 'p2'));
     expect(ids(s)).toEqual([7]);
-    expect(s).toMatchObject({ next: 'p2', source: post, loading: false, failure: undefined });
+    expect(s).toMatchObject({ source: post, loading: false, failure: undefined });
   });
 
   it.each<[string, (s: ListState<Source>, older: number, newer: number) => ListState<Source>, number[]]>([
@@ -91,54 +81,17 @@ describe('loads', () => {
     ['no results field', {}],
     ['results not a list', { results: 'x' }],
     ['no reply', undefined],
-  ])('a reply with %s shows no rows and no next page', (_n, bad) => {
+  ])('a reply with %s shows no rows', (_n, bad) => {
     const s = loadedWith(initialList(), get, bad as never);
     expect(s.rows).toEqual([]);
-    expect(nextPage(s)[1]).toBeNull();
   });
 });
 
 describe('paging', () => {
-  it.each<[string, (s: ListState<Source>) => ListState<Source>, Source | null]>([
-    ['after a GET list: by GET', (s) => loadedWith(s, get, reply([1], 'u2')), get],
-    ['after a filter: by POST of its body', (s) => loadedWith(s, post, reply([1], 'u2')), post],
-    ['on the last page: nothing', (s) => loadedWith(s, get, reply([1], null)), null],
-    ['before any reply: nothing', (s) => s, null],
-    ['while a newer load runs: nothing', (s) => started(loadedWith(s, get, reply([1], 'u2')))[0], null],
-    ['while a page is under way: nothing', (s) => nextPage(loadedWith(s, get, reply([1], 'u2')))[0], null],
-  ])('%s', (_n, make, source) => {
-    const [, request] = nextPage(make(initialList()));
-    expect(request?.source ?? null).toEqual(source);
-    if (source) expect(request?.url).toBe('u2');
-  });
-
-  it('a page appends and moves the next link on; the last one ends paging', () => {
-    const s1 = loadedWith(initialList(), post, reply([1, 2], 'u2'));
-    const [s2, r2] = nextPage(s1);
-    const s3 = paged(s2, r2!.generation, reply([3], 'u3'));
-    expect(ids(s3)).toEqual([1, 2, 3]);
-    const [s4, r3] = nextPage(s3);
-    expect(r3?.url).toBe('u3');
-    const s5 = paged(s4, r3!.generation, reply([4]));
-    expect(ids(s5)).toEqual([1, 2, 3, 4]);
-    expect(nextPage(s5)[1]).toBeNull();
-  });
-
-  it.each<[string, (s: ListState<Source>) => ListState<Source>]>([
-    ['a new load has started', (s) => started(s)[0]],
-    ['a new load has replaced the rows', (s) => loadedWith(s, post, reply([8], 'p2'))],
-  ])('a page of the earlier list is dropped when %s', (_n, replace) => {
-    const [s1, request] = nextPage(loadedWith(initialList(), get, reply([1], 'u2')));
-    const s2 = replace(s1);
-    const s3 = paged(s2, request!.generation, reply([5]));
-    expect(s3).toBe(s2);
-  });
-
-  it('a failed page keeps the rows and lets the same page be asked for again', () => {
-    const [s1, request] = nextPage(loadedWith(initialList(), get, reply([1], 'u2')));
-    const s2 = pageFailed(s1, request!.generation);
-    expect(ids(s2)).toEqual([1]);
-    expect(nextPage(s2)[1]?.url).toBe('u2');
+  it('a page appends to the rows and keeps the source', () => {
+    const s = appended(loadedWith(initialList(), post, reply([1, 2], 'u2')), [job(3)]);
+    expect(ids(s)).toEqual([1, 2, 3]);
+    expect(s.source).toBe(post);
   });
 });
 

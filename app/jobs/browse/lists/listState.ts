@@ -1,20 +1,17 @@
 // One state machine for every paged job list: which request produced the rows (its source decides
-// how the next page is fetched), the next link, and a generation per load so that a reply of a
-// superseded load or of a page of an earlier list is dropped instead of mixed in.
+// how the next page is fetched) and a generation per load so that a reply of a superseded load is
+// dropped instead of mixed in. The next link and the page requests are the pager's (`usePager`).
 import type { JobRecord, PagedResult } from '@/api/records';
-import { listOf, nextOf } from '@/jobs/shared/pagedReply';
+import { pageOf } from '@/api/replies';
 
 export interface ListState<S> {
   rows: JobRecord[];
   /** The request that produced the rows shown; none before the first reply. */
   source: S | null;
-  next: string | null;
   /** The load whose reply is shown. */
   shown: number;
   /** The newest load started; a reply of any other is stale. */
   latest: number;
-  /** The load a page request is under way for, else null. */
-  paging: number | null;
   /** The newest load is running and the screen shows its loading view. */
   loading: boolean;
   /** The failure of the newest load, until a load succeeds. */
@@ -24,10 +21,8 @@ export interface ListState<S> {
 export const initialList = <S>(): ListState<S> => ({
   rows: [],
   source: null,
-  next: null,
   shown: 0,
   latest: 0,
-  paging: null,
   loading: true,
   failure: undefined,
 });
@@ -48,11 +43,9 @@ export function loaded<S>(
   if (generation !== state.latest) return state;
   return {
     ...state,
-    rows: listOf(reply),
-    next: nextOf(reply),
+    rows: pageOf(reply).rows,
     source,
     shown: generation,
-    paging: null,
     loading: false,
     failure: undefined,
   };
@@ -64,39 +57,11 @@ export function failed<S>(state: ListState<S>, generation: number, error: unknow
   return { ...state, loading: false, failure: error ?? new Error('load failed') };
 }
 
-export interface PageRequest<S> {
-  generation: number;
-  url: string;
-  source: S;
-}
-
-/**
- * The next page to ask for: only when the rows shown came with a next link, no newer load is
- * running and no page request is under way.
- */
-export function nextPage<S>(state: ListState<S>): [ListState<S>, PageRequest<S> | null] {
-  const { next, source, shown, latest, paging } = state;
-  if (!next || source === null || paging !== null || shown !== latest) return [state, null];
-  return [
-    { ...state, paging: shown },
-    { generation: shown, url: next, source },
-  ];
-}
-
-/** A page of list `generation` is appended; one of a list since replaced is dropped. */
-export function paged<S>(
-  state: ListState<S>,
-  generation: number,
-  reply: PagedResult<JobRecord> | null | undefined,
-): ListState<S> {
-  if (generation !== state.shown || generation !== state.latest || state.paging !== generation) return state;
-  return { ...state, rows: [...state.rows, ...listOf(reply)], next: nextOf(reply), paging: null };
-}
-
-/** A page request failed: the rows stay and the same page may be asked for again. */
-export function pageFailed<S>(state: ListState<S>, generation: number): ListState<S> {
-  return state.paging === generation ? { ...state, paging: null } : state;
-}
+/** A next page of the list shown is appended (the pager drops one of a list since replaced). */
+export const appended = <S>(state: ListState<S>, rows: JobRecord[]): ListState<S> => ({
+  ...state,
+  rows: [...state.rows, ...rows],
+});
 
 /**
  * The job detail reports a job's counters: they go into the row of list `generation` (the one the

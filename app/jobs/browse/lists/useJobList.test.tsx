@@ -44,6 +44,82 @@ describe('a list on a screen', () => {
     expect(toasts()).toEqual(said);
   });
 
+  type Setup = (hook: ReturnType<typeof setup>['hook']) => void;
+  const first = (next: string | null) => async () => page([1], next);
+  it.each<[string, Setup, [string, string][]]>([
+    ['after a GET list: by GET', (h) => h.result.current.load('get', first('u2')), [['get', 'u2']]],
+    [
+      'after a filter: by POST of its body',
+      (h) => h.result.current.load('post', first('u2')),
+      [['post', 'u2']],
+    ],
+    ['on the last page: nothing', (h) => h.result.current.load('get', first(null)), []],
+    ['before any reply: nothing', () => undefined, []],
+    [
+      'while a newer load runs: nothing',
+      (h) => {
+        h.result.current.load('get', first('u2'));
+        h.result.current.load('post', () => new Promise(() => undefined));
+      },
+      [],
+    ],
+  ])('the next page %s', async (_n, make, asked) => {
+    const pager = vi.fn(async () => page([2]));
+    const { hook } = setup(pager);
+    act(() => make(hook));
+    await flush();
+    act(() => hook.result.current.more());
+    await flush();
+    expect(pager.mock.calls).toEqual(asked);
+  });
+
+  it('the next link moves on with each page; the last one ends paging', async () => {
+    const pager = vi.fn(async (_s: string, url: string) => (url === 'u2' ? page([2], 'u3') : page([3])));
+    const { hook, ids } = setup(pager);
+    act(() => hook.result.current.load('post', async () => page([1], 'u2')));
+    await flush();
+    for (let i = 0; i < 3; i++) {
+      act(() => hook.result.current.more());
+      await flush();
+    }
+    expect(pager.mock.calls).toEqual([
+      ['post', 'u2'],
+      ['post', 'u3'],
+    ]);
+    expect(ids()).toEqual([1, 2, 3]);
+  });
+
+  it('a failed page may be asked for again', async () => {
+    const pager = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValue(page([2]));
+    const { hook, ids } = setup(pager);
+    act(() => hook.result.current.load('get', async () => page([1], 'u2')));
+    await flush();
+    act(() => hook.result.current.more());
+    await flush();
+    act(() => hook.result.current.more());
+    await flush();
+    expect(pager.mock.calls).toEqual([
+      ['get', 'u2'],
+      ['get', 'u2'],
+    ]);
+    expect(ids()).toEqual([1, 2]);
+  });
+
+  it('a page of a list whose reload has only started is dropped without a word', async () => {
+    let answer!: (p: PagedResult<JobRecord>) => void;
+    const { hook, ids } = setup(() => new Promise((r) => (answer = r)));
+    act(() => hook.result.current.load('first', async () => page([1], 'u2')));
+    await flush();
+    act(() => hook.result.current.more());
+    act(() => hook.result.current.load('first', () => new Promise(() => undefined), { quiet: true }));
+    await act(async () => answer(page([2])));
+    expect(ids()).toEqual([1]);
+    expect(toasts()).toEqual([]);
+  });
+
   it('a page of a list replaced meanwhile is dropped without a word', async () => {
     let answer!: (p: PagedResult<JobRecord>) => void;
     const { hook, ids } = setup(() => new Promise((r) => (answer = r)));

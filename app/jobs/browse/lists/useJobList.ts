@@ -1,17 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { toastFailure } from '@/api/failure';
 import type { JobRecord, PagedResult } from '@/api/records';
-import { toastOnShow } from '@/core/session';
-import {
-  failed,
-  initialList,
-  loaded,
-  nextPage,
-  pageFailed,
-  paged,
-  patched,
-  started,
-  type ListState,
-} from './listState';
+import { pageOf } from '@/api/replies';
+import { attempt } from '@/ui/useLoad';
+import { usePager } from '@/ui/usePagedList';
+import { appended, failed, initialList, loaded, patched, started, type ListState } from './listState';
 
 type Page = PagedResult<JobRecord> | null | undefined;
 
@@ -39,12 +32,6 @@ export interface JobList<S> {
   countersFor(job: JobRecord, withEnter: boolean): (pageView: unknown, enter: unknown) => void;
 }
 
-/** The reply's own reason when it carries one, else the general network text. */
-export const failureToast = (error: unknown) => {
-  const msg = (error as { msg?: unknown } | null)?.msg;
-  toastOnShow(typeof msg === 'string' && msg ? msg : '网络连接失败，请稍后再试!');
-};
-
 /** A paged job list on a screen: the state of `listState` with its requests and unmount guard. */
 export function useJobList<S>(pager: Pager<S>): JobList<S> {
   const [state, setState] = useState<ListState<S>>(initialList);
@@ -66,22 +53,29 @@ export function useJobList<S>(pager: Pager<S>): JobList<S> {
     setState(next);
   }, []);
 
+  // The pager starts over with each load: no page while a newer load runs, none of a replaced list.
+  const pages = usePager(
+    async (url) => {
+      const { source } = current.current;
+      if (source === null) throw new Error('no list shown');
+      return pageOf(await pagerRef.current(source, url));
+    },
+    (page) => apply(appended(current.current, page.rows)),
+    toastFailure,
+  );
+
   const load = useCallback(
     <R>(source: S, run: () => Promise<R>, options: LoadOptions<R> = {}) => {
       const [s, generation] = started(current.current, options.quiet);
       apply(s);
-      let pending: Promise<R>;
-      try {
-        pending = run();
-      } catch (error) {
-        pending = Promise.reject(error);
-      }
-      pending.then(
+      pages.reset(null);
+      attempt(run).then(
         (result) => {
           if (!alive.current || generation !== current.current.latest) return;
           options.onResult?.(result);
           const page = options.pageOf ? options.pageOf(result) : (result as Page);
           apply(loaded(current.current, generation, source, page));
+          pages.reset(pageOf(page).next);
         },
         (error: unknown) => {
           if (!alive.current || generation !== current.current.latest) return;
@@ -90,28 +84,8 @@ export function useJobList<S>(pager: Pager<S>): JobList<S> {
         },
       );
     },
-    [apply],
+    [apply, pages],
   );
-
-  const more = useCallback(() => {
-    const [s, request] = nextPage(current.current);
-    if (!request) return;
-    apply(s);
-    let pending: Promise<Page>;
-    try {
-      pending = pagerRef.current(request.source, request.url);
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    pending.then(
-      (reply) => apply(paged(current.current, request.generation, reply)),
-      (error: unknown) => {
-        const before = current.current;
-        apply(pageFailed(before, request.generation));
-        if (alive.current && before.shown === request.generation) failureToast(error);
-      },
-    );
-  }, [apply]);
 
   const countersFor = useCallback(
     (job: JobRecord, withEnter: boolean) => {
@@ -122,5 +96,5 @@ export function useJobList<S>(pager: Pager<S>): JobList<S> {
     [apply],
   );
 
-  return { state, load, more, countersFor };
+  return { state, load, more: pages.more, countersFor };
 }

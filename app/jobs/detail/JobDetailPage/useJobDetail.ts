@@ -11,9 +11,10 @@ import { userDetail } from '@/api/account';
 import { collections, hotTags, jobFaqs, jobsDetail, jodFeedbacks, other, page, userfaqs } from '@/api/jobs';
 import type { EmployerEvaluation, HotTag, JobFaq, JobOwner, JobRecord } from '@/api/records';
 import { onePress } from '@/ui/onePress';
+import { usePager, type Pager } from '@/ui/usePagedList';
 import { scoreSum, type KindNames } from '../jobDetailLines';
 import { isPerTask } from '@/jobs/shared/jobRowProps';
-import { listOf, nextOf } from '@/jobs/shared/pagedReply';
+import { pageOf } from '@/api/replies';
 import { jobShareMessage, shareJob } from './shareJob';
 
 export type JobDetailProps = Omit<AreaProps<'JobDetailPage'>, 'nearby'>;
@@ -86,7 +87,13 @@ export function useJobDetail(props: JobDetailProps) {
   live.current.props = props;
   live.current.state = state;
   const made = useRef<ReturnType<typeof detailActions> | null>(null);
-  made.current ??= detailActions(live.current, setState);
+  // The other postings' next pages; a failed one shows the error panel, as a failed load does.
+  const others = usePager(
+    othersPage,
+    (more) => setState((s) => ({ ...s, extraPublish: [...s.extraPublish, ...more.rows] })),
+    (error) => made.current?.loadFailed(error),
+  );
+  made.current ??= detailActions(live.current, setState, others);
   const actions = made.current;
 
   useEffect(() => {
@@ -107,7 +114,9 @@ interface Live {
   state: DetailState;
 }
 
-function detailActions(live: Live, setState: (f: (s: DetailState) => DetailState) => void) {
+const othersPage = async (url: string) => pageOf(await page<JobRecord>(url, false));
+
+function detailActions(live: Live, setState: (f: (s: DetailState) => DetailState) => void, others: Pager) {
   const facts: DetailFacts = {
     filter: { categoryTitle: '', salaryType: '', pay: '' },
     consultData: [],
@@ -121,9 +130,7 @@ function detailActions(live: Live, setState: (f: (s: DetailState) => DetailState
   let closed = false;
   let hasclick = false;
   let hasFetch = false;
-  let nextURL: string | null = null;
   let fetchingOthers = false;
-  let fetchingPage = false;
   /** Number of collect presses; a failed request rolls back only its own, latest press. */
   let likeSeq = 0;
   /** The heart as the last press left it: presses before the redraw each flip the newest value. */
@@ -160,9 +167,9 @@ function detailActions(live: Live, setState: (f: (s: DetailState) => DetailState
     if (String(job.review_status) !== '2') closed = true;
     appCore.jobType = Number(job.type) !== 1;
     facts.filter = filterType(job);
-    facts.evulations = listOf(feedbacks);
+    facts.evulations = pageOf(feedbacks).rows;
     facts.score = scoreSum(facts.evulations);
-    facts.consultData = listOf(faqs).reverse();
+    facts.consultData = pageOf(faqs).rows.reverse();
     facts.enterInfo = job.owner;
     facts.data = job;
 
@@ -190,28 +197,17 @@ function detailActions(live: Live, setState: (f: (s: DetailState) => DetailState
       try {
         const ht = await hotTags(server);
         if (ht === undefined) return;
-        const others = await other(facts.enterInfo?.id ?? '', server);
-        if (others === undefined) return;
-        nextURL = nextOf(others);
-        facts.count = Number(others?.count) || 0;
+        const postings = await other(facts.enterInfo?.id ?? '', server);
+        if (postings === undefined) return;
+        const shown = pageOf(postings);
+        others.reset(shown.next);
+        facts.count = Number(postings?.count) || 0;
         hasFetch = true;
-        update({ isHasFetch: false, tags: listOf(ht), extraPublish: listOf(others) });
+        update({ isHasFetch: false, tags: pageOf(ht).rows, extraPublish: shown.rows });
       } finally {
         fetchingOthers = false;
       }
     })();
-  }
-
-  function nextOthers(): void {
-    const url = nextURL;
-    if (!url || fetchingPage) return;
-    fetchingPage = true;
-    void page<JobRecord>(url, false, server).then((reply) => {
-      fetchingPage = false;
-      if (reply === undefined || !live.alive) return;
-      nextURL = nextOf(reply);
-      update((s) => ({ extraPublish: [...s.extraPublish, ...listOf(reply)] }));
-    });
   }
 
   function collect(): void {
@@ -302,6 +298,7 @@ function detailActions(live: Live, setState: (f: (s: DetailState) => DetailState
   return {
     facts,
     update,
+    loadFailed: server,
     getResources,
     openEmployer,
     allConsult: (): void => {
@@ -312,7 +309,7 @@ function detailActions(live: Live, setState: (f: (s: DetailState) => DetailState
     /** The next page of the other postings, each time a scroll of the employer pane comes to rest. */
     onEmployerScroll: (): void => {
       clock.clearTimeout(restTimer);
-      restTimer = clock.setTimeout(nextOthers, SCROLL_REST_MS);
+      restTimer = clock.setTimeout(others.more, SCROLL_REST_MS);
     },
     collect,
     consultPress: (): void => {

@@ -18,6 +18,12 @@ export interface RecommendPanelProps {
   onSignUpAll: () => void;
 }
 
+// The first line is 30 high (8 above the 22 tick) between the list's rule and the "全选" row, whose
+// box's area starts 4 into that row: 8 above and 4 below is what the tick and the text can take, and
+// the 8 between them is shared.
+const tickSlop = { top: 8, bottom: 4, left: 11, right: 4 };
+const linkSlop = { top: 8, bottom: 4, left: 4, right: 4 };
+
 /** Under the recommended jobs: the contract tick, "全选", the sum of the ticked jobs and "一键报名". */
 export function RecommendPanel({
   select,
@@ -36,6 +42,7 @@ export function RecommendPanel({
           accessibilityState={{ checked: select }}
           accessibilityLabel="同意合同"
           onPress={onToggleContract}
+          hitSlop={tickSlop}
           style={{
             width: 22,
             height: 22,
@@ -49,8 +56,13 @@ export function RecommendPanel({
         >
           <Icon name="md-checkmark" size={15} color={Colors.white} />
         </Pressable>
-        <Pressable accessibilityRole="link" onPress={onOpenContract}>
-          <Txt style={[Styles.n2theme, { marginLeft: 8 }]}>同意《个人用户承接任务合同》</Txt>
+        <Pressable
+          accessibilityRole="link"
+          onPress={onOpenContract}
+          hitSlop={linkSlop}
+          style={{ marginLeft: 8 }}
+        >
+          <Txt style={Styles.n2theme}>同意《个人用户承接任务合同》</Txt>
         </Pressable>
       </View>
       <View style={{ height: 53, flexDirection: 'row', alignItems: 'center' }}>

@@ -28,13 +28,8 @@ describe('pageAppended', () => {
     ['another tab leaves the settled ticks alone', 2 as const, [row(2)], true],
   ])('%s', (_n, tab, more, all) => {
     const s = { ...withEnters(tab, [row(1)]), settleSelection: { ids: [1001], amounts: [500], all: true } };
-    const next = pageAppended(tab, more, 'http://next/')(s);
+    const next = pageAppended(tab, more)(s);
     expect(next.enters[tab].map((r) => r.id)).toEqual([1, ...more.map((r) => r.id)]);
-    expect(next.next[tab]).toBe('http://next/');
     expect(next.settleSelection.all).toBe(all);
-  });
-
-  it('a page without a next link ends the paging', () => {
-    expect(pageAppended(1, [], undefined)(withEnters(1, [])).next[1]).toBeNull();
   });
 });

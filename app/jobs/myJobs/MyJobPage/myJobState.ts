@@ -26,8 +26,6 @@ export interface State {
   err?: unknown;
   recommended: RecommendRow[];
   enters: Record<EnterTab, EnterRow[]>;
-  /** The following page of each enrollment tab. */
-  next: Record<EnterTab, string | null>;
   jobchoosesettlement?: JobRecord['jobchoosesettlement'];
   recommendSelection: Selection;
   settleSelection: Selection;
@@ -47,7 +45,6 @@ export function initialState(selectTab: number | string | undefined): State {
     isLoading: true,
     recommended: [],
     enters: { 1: [], 2: [], 3: [], 4: [] },
-    next: { 1: null, 2: null, 3: null, 4: null },
     recommendSelection: emptySelection(),
     settleSelection: emptySelection(),
     select: false,
@@ -80,8 +77,6 @@ export function prepare(tab: EnterTab, rows: readonly EnterRecord[]): EnterRow[]
 
 export const rowsOf = <T>(list: unknown): T[] => (Array.isArray(list) ? (list as T[]) : []);
 
-const nextLink = (next: unknown): string | null => (typeof next === 'string' ? next : null);
-
 export function recommendedLoaded(list: unknown) {
   const rows = rowsOf<JobRecord>(list).map((r) => ({ ...r, flag: false }));
   return {
@@ -93,17 +88,15 @@ export function recommendedLoaded(list: unknown) {
   };
 }
 
-export const entersLoaded = (tab: EnterTab, rows: EnterRow[], next: unknown) => (s: State) => ({
+export const entersLoaded = (tab: EnterTab, rows: EnterRow[]) => (s: State) => ({
   enters: { ...s.enters, [tab]: rows },
-  next: { ...s.next, [tab]: nextLink(next) },
   settleSelection: tab === 4 ? emptySelection() : s.settleSelection,
   err: undefined,
   isLoading: false,
 });
 
-export const pageAppended = (tab: EnterTab, more: EnterRow[], next: unknown) => (s: State) => ({
+export const pageAppended = (tab: EnterTab, more: EnterRow[]) => (s: State) => ({
   enters: { ...s.enters, [tab]: [...s.enters[tab], ...more] },
-  next: { ...s.next, [tab]: nextLink(next) },
   // Rows that arrive unticked clear "全选".
   settleSelection: tab === 4 && more.length ? { ...s.settleSelection, all: false } : s.settleSelection,
 });

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { pageOf } from '@/api/replies';
+import { usePager, type Pager } from '@/ui/usePagedList';
 import {
   allSingnUpHand,
   getUnsignup,
@@ -26,7 +28,6 @@ import {
   prepare,
   recommendDeleted,
   recommendedLoaded,
-  rowsOf,
   signedUpAll,
   type EnterTab,
   type State,
@@ -43,9 +44,9 @@ type Patch = Partial<State> | ((s: State) => Partial<State>);
 interface Live {
   alive: boolean;
   state: State;
-  /** Work to run once the state set with it is drawn. */
-  afterCommit: (() => void)[];
 }
+
+const enrollmentPage = async (url: string) => pageOf(await page<EnterRecord>(url, true));
 
 /**
  * The my-jobs screen's loads (one tab at a time, the enrollment tabs paged) and its requests: the
@@ -53,16 +54,13 @@ interface Live {
  */
 export function useMyJobs(selectTab: number | string | undefined) {
   const [state, setState] = useState<State>(() => initialState(selectTab));
-  const live = useRef<Live>({ alive: true, state, afterCommit: [] });
+  const live = useRef<Live>({ alive: true, state });
   live.current.state = state;
   const made = useRef<ReturnType<typeof myJobActions> | null>(null);
-  made.current ??= myJobActions(live.current, setState);
+  // A failed page says nothing; the next scroll end asks for it again.
+  const pager = usePager(enrollmentPage, (more) => made.current?.pageArrived(more.rows));
+  made.current ??= myJobActions(live.current, setState, pager);
   const actions = made.current;
-
-  useEffect(() => {
-    const due = live.current.afterCommit.splice(0);
-    for (const work of due) work();
-  });
 
   useEffect(() => {
     live.current.alive = true;
@@ -75,20 +73,19 @@ export function useMyJobs(selectTab: number | string | undefined) {
   return { state, ...actions };
 }
 
-function myJobActions(live: Live, setState: (f: (s: State) => State) => void) {
+function myJobActions(live: Live, setState: (f: (s: State) => State) => void, pager: Pager) {
   let loadSeq = 0;
-  let paging = false;
   const removing = new Set<number>();
 
-  const update = (patch: Patch, then?: () => void): void => {
+  const update = (patch: Patch): void => {
     if (!live.alive) return;
     setState((s) => ({ ...s, ...(typeof patch === 'function' ? patch(s) : patch) }));
-    if (then) live.afterCommit.push(then);
   };
 
   function fetchResources(tab: TabIndex): void {
     const seq = ++loadSeq;
-    paging = false;
+    // No page of the list shown until this load's reply has replaced it.
+    pager.reset(null);
     update({ isLoading: true });
     let failure: unknown;
     const onError = (e: unknown) => {
@@ -107,31 +104,21 @@ function myJobActions(live: Live, setState: (f: (s: State) => State) => void) {
     void listOf(tab)(onError).then((reply: PagedResult<EnterRecord> | undefined) => {
       if (!current()) return;
       if (failure !== undefined) return failed();
-      const rows = prepare(tab, rowsOf<EnterRecord>(reply?.results));
-      update(entersLoaded(tab, rows, reply?.next));
+      const shown = pageOf(reply);
+      update(entersLoaded(tab, prepare(tab, shown.rows)));
+      pager.reset(shown.next);
     });
   }
 
   /** The following page of the shown enrollment tab. */
   function loadMore(): void {
+    if (live.state.selectTab !== 0) pager.more();
+  }
+
+  /** A page of the tab shown: the pager drops one of a tab since left or reloaded. */
+  function pageArrived(rows: EnterRecord[]): void {
     const tab = live.state.selectTab;
-    if (tab === 0 || paging || live.state.isLoading) return;
-    const url = live.state.next[tab];
-    if (!url) return;
-    paging = true;
-    const seq = loadSeq;
-    void page<EnterRecord>(url, true, () => undefined).then((reply) => {
-      if (!live.alive || seq !== loadSeq) return;
-      if (!reply) {
-        paging = false;
-        return;
-      }
-      const more = prepare(tab, rowsOf<EnterRecord>(reply.results));
-      // The next request waits until the new link is in the state.
-      update(pageAppended(tab, more, reply.next), () => {
-        if (seq === loadSeq) paging = false;
-      });
-    });
+    if (tab !== 0) update(pageAppended(tab, prepare(tab, rows)));
   }
 
   function changeTab(index: number): void {
@@ -215,5 +202,15 @@ function myJobActions(live: Live, setState: (f: (s: State) => State) => void) {
     if (dialog) void remove(dialog);
   }
 
-  return { update, fetchResources, loadMore, changeTab, send, removeEnter, signUpAll, confirmDelete };
+  return {
+    update,
+    fetchResources,
+    loadMore,
+    pageArrived,
+    changeTab,
+    send,
+    removeEnter,
+    signUpAll,
+    confirmDelete,
+  };
 }

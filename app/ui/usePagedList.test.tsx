@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { lastToast } from '@/platform/toast/fake';
+import { toasts } from '@/platform/toast/fake';
 import { usePagedList, type Page } from './usePagedList';
 
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
@@ -35,20 +35,64 @@ describe('usePagedList', () => {
     expect(next.mock.calls.map((c) => c[0])).toEqual(['p2', 'p3']);
   });
 
-  it('a failed next page keeps the rows, says so and may be asked again', async () => {
+  it.each([
+    ['told when the screen asks to be', true],
+    ['silent otherwise', false],
+  ])('a failed next page keeps the rows and may be asked again: %s', async (_n, told) => {
+    const failure = new Error('offline');
     const next = vi
       .fn()
-      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(failure)
       .mockResolvedValue({ rows: [2], next: null });
-    const { result } = renderHook(() => usePagedList(() => Promise.resolve({ rows: [1], next: 'p2' }), next));
+    const onPageFailure = vi.fn();
+    const { result } = renderHook(() =>
+      usePagedList(() => Promise.resolve({ rows: [1], next: 'p2' }), next, told ? { onPageFailure } : {}),
+    );
     await settle();
     act(() => result.current.more());
     await settle();
     expect(result.current.rows).toEqual([1]);
-    expect(lastToast()).toBe('网络连接失败，请稍后再试!');
+    expect(onPageFailure.mock.calls).toEqual(told ? [[failure]] : []);
+    expect(toasts()).toEqual([]);
     act(() => result.current.more());
     await settle();
     expect(result.current.rows).toEqual([1, 2]);
+    expect(next.mock.calls.map((c) => c[0])).toEqual(['p2', 'p2']);
+  });
+
+  it.each([
+    ['shows the loading view', true],
+    ['keeps the rows on show', false],
+  ])('a reload %s until its reply', async (_n, reloadShowsLoading) => {
+    const second = deferred<Page<number>>();
+    const load = vi
+      .fn()
+      .mockResolvedValueOnce({ rows: [1], next: null })
+      .mockReturnValueOnce(second.promise);
+    const { result } = renderHook(() => usePagedList(load, vi.fn(), { reloadShowsLoading }));
+    await settle();
+    act(() => result.current.reload());
+    expect(result.current.loading).toBe(reloadShowsLoading);
+    expect(result.current.rows).toEqual([1]);
+    second.resolve({ rows: [2], next: null });
+    await settle();
+    expect(result.current).toMatchObject({ loading: false, rows: [2] });
+  });
+
+  it('a page still on its way when the screen goes is dropped', async () => {
+    const late = deferred<Page<number>>();
+    const { result, unmount } = renderHook(() =>
+      usePagedList(
+        () => Promise.resolve({ rows: [1], next: 'p2' }),
+        () => late.promise,
+      ),
+    );
+    await settle();
+    act(() => result.current.more());
+    unmount();
+    late.resolve({ rows: [2], next: null });
+    await settle();
+    expect(result.current.rows).toEqual([1]);
   });
 
   it('a reload drops a next page still on its way', async () => {
@@ -69,16 +113,17 @@ describe('usePagedList', () => {
     expect(result.current.rows).toEqual([20]);
   });
 
-  it('a first page that kept no rows goes on to the next', async () => {
+  it('pages that kept no rows go on to the next', async () => {
+    const next = vi.fn((url: string) =>
+      Promise.resolve<Page<number>>(url === 'p2' ? { rows: [], next: 'p3' } : { rows: [7], next: null }),
+    );
     const { result } = renderHook(() =>
-      usePagedList(
-        () => Promise.resolve({ rows: [] as number[], next: 'p2' }),
-        () => Promise.resolve({ rows: [7], next: null }),
-      ),
+      usePagedList(() => Promise.resolve({ rows: [] as number[], next: 'p2' }), next),
     );
     await settle();
     await settle();
     expect(result.current.rows).toEqual([7]);
+    expect(next.mock.calls.map((c) => c[0])).toEqual(['p2', 'p3']);
   });
 
   it('a failed first load is an error until a reload succeeds', async () => {
