@@ -99,7 +99,7 @@ describe('home tab', () => {
     await prompt.getByText('1. 全新首页').waitFor();
     await prompt.getByText('确定', { exact: true }).click();
     await prompt.waitFor({ state: 'detached' });
-    // Another main screen in the same run asks again but does not prompt.
+    // Coming back to the home tab raises no second prompt.
     await s.page.getByRole('tab', { name: '我' }).click();
     await s.page.getByRole('tab', { name: '首页' }).click();
     await s.page.getByRole('tab', { name: '首页', selected: true }).waitFor();
