@@ -9,5 +9,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A poll waits for what the app does; on a busy machine that can take longer than the default second.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

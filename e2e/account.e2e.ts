@@ -1,7 +1,16 @@
 import { createHash } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, emulateDevice, readStorage, screenshotPath, setupBrowser, standIn, toast } from './harness';
+import {
+  baseUrl,
+  emulateDevice,
+  htmlImagesDone,
+  readStorage,
+  screenshotPath,
+  setupBrowser,
+  standIn,
+  toast,
+} from './harness';
 import { buildScreenHost, openScreen, openSignedIn, reopen } from './screenHost';
 
 const s = setupBrowser();
@@ -225,7 +234,7 @@ describe('help pages and feedback', () => {
     await s.page.getByRole('button', { name: '返回' }).last().click();
     await openScreen(s.page, 'AboutPage');
     await s.page.getByText('说明').waitFor();
-    await s.page.waitForTimeout(300);
+    await htmlImagesDone(s.page);
     expect(await ran(s.page)).toBeUndefined();
     expect(await s.page.locator('[data-testid="html-view"] script, [onerror]').count()).toBe(0);
   });

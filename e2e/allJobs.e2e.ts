@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asGuest, baseUrl, screenshotPath, setupBrowser, standIn } from './harness';
+import {
+  asGuest,
+  baseUrl,
+  framesDrawn,
+  requestDone,
+  screenshotPath,
+  setupBrowser,
+  snapshot,
+  standIn,
+} from './harness';
 
 const s = setupBrowser();
 
@@ -30,12 +39,13 @@ describe('all-jobs tab', () => {
     await s.page.getByTestId('all-jobs-list').getByTestId('job-title').first().waitFor();
     await s.page.getByLabel('选择城市').getByText('苏州市').waitFor();
     expect((await sent('GET', '/v1/jobs/')).map((r) => r.query)).toEqual(['city=224&platform=android']);
-    await s.page.waitForTimeout(300);
-    await s.page.screenshot({ path: screenshotPath('all-jobs') });
+    await snapshot(s.page, 'all-jobs');
     const before = (await standIn.requests()).length;
     await s.page.getByRole('tab', { name: '首页' }).click();
     await s.page.getByRole('tab', { name: '全部' }).click();
-    await s.page.waitForTimeout(300);
+    await s.page.getByRole('tab', { name: '全部', selected: true }).waitFor();
+    await s.page.getByRole('heading', { name: '全部兼职' }).waitFor();
+    await framesDrawn(s.page);
     expect((await standIn.requests()).slice(before).filter((r) => r.path.startsWith('/v1/jobs/'))).toEqual(
       [],
     );
@@ -111,6 +121,10 @@ describe('keyword search', () => {
       delay: 1500,
       times: 1,
     });
+    const stale = requestDone(
+      s.page,
+      (r) => r.url().includes('/v1/jobs/search/') && r.postDataJSON()?.keyword === '家教',
+    );
     await field.fill('家教');
     await field.press('Enter');
     await field.fill('市');
@@ -118,7 +132,9 @@ describe('keyword search', () => {
     const list = s.page.getByTestId('search-list');
     await list.getByTestId('job-title').first().waitFor();
     await s.page.getByText('条数据', { exact: false }).waitFor();
-    await s.page.waitForTimeout(1800);
+    // The stale reply has come and the app has drawn what it made of it.
+    await stale;
+    await framesDrawn(s.page);
     expect(await s.page.getByText('【兼职】迟到的结果').count()).toBe(0);
 
     await list.evaluate((el) => el.scrollBy(0, 4000));
@@ -150,7 +166,7 @@ describe('keyword search', () => {
     await field.fill('服务员');
     await s.page.getByLabel('搜索', { exact: true }).click();
     await s.page.getByTestId('search-list').getByTestId('job-title').first().waitFor();
-    await s.page.waitForTimeout(300);
+    await framesDrawn(s.page);
     expect(await sent('POST', '/v1/jobs/search/')).toHaveLength(1);
   });
 });
@@ -172,8 +188,7 @@ describe('nearby map', () => {
     const nearby = (await sent('GET', '/v1/jobs/nearbyjobs/')).slice(1);
     expect(nearby).toHaveLength(1);
     expect(nearby[0].query).toBe(`platform=android/&city=224&lat=${first.lat}&lon=${first.lon}`);
-    await s.page.waitForTimeout(300);
-    await s.page.screenshot({ path: screenshotPath('nearby-map') });
+    await snapshot(s.page, 'nearby-map');
 
     // The marker nearest the centre stands on the first job.
     const box = (await map.boundingBox())!;

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   asGuest,
   baseUrl,
+  framesDrawn,
   openAs,
   readStorage,
   screenshotPath,
@@ -129,7 +130,7 @@ describe('personal centre', () => {
       from: { username: '13700000000', nickname: '王经理', avatar: 'a.png' },
     });
     await s.page.getByLabel('未读').waitFor();
-    await s.page.waitForTimeout(500);
+    await framesDrawn(s.page);
     expect(await centre()).toBe(before);
   });
 

@@ -5,10 +5,11 @@ import {
   openApp,
   openAs,
   readStorage,
-  screenshotPath,
   setupBrowser,
+  snapshot,
   standIn,
   storedRows,
+  storedText,
   toast,
   topScene,
 } from './harness';
@@ -74,14 +75,14 @@ describe('chat with an employer', () => {
       .toEqual([{ to: { username: owner.username }, message: { content: '好的，我准时到', type: '' } }]);
     expect(await field(s.page).inputValue()).toBe('');
     await s.page.getByTestId('chat-row-sent').getByText('好的，我准时到').waitFor();
-    await s.page.waitForTimeout(400); // the push animation
-    await s.page.screenshot({ path: screenshotPath('chat-sent') });
+    await snapshot(s.page, 'chat-sent');
 
     // The stand-in keeps it in the history the message tab loads.
     const slots = (await api('/v1/systems/personnotifyslast/')) as { content: { content: string }[] }[];
     expect(slots[5].content[0].content).toBe('好的，我准时到');
     // And the phone keeps both rows: after a reload the chat shows them again.
-    await s.page.waitForTimeout(600); // the coalesced save
+    await expect.poll(() => storedText(s.page)).toContain('好的，我准时到');
+    await expect.poll(() => storedText(s.page)).toContain('明天早上八点到门口');
     await s.page.reload();
     await chatFromMyJobs(s.page);
     await s.page.getByText('明天早上八点到门口').waitFor();

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, screenshotPath, setupBrowser, standIn } from './harness';
+import { baseUrl, htmlImagesDone, screenshotPath, setupBrowser, standIn } from './harness';
 import { buildScreenHost, openScreen, openSignedIn } from './screenHost';
 
 const s = setupBrowser();
@@ -87,7 +87,7 @@ describe('advert pages', () => {
     await s.page.getByRole('button', { name: '广告' }).click();
     await s.page.getByRole('heading', { name: '暑期兼职季' }).waitFor();
     await s.page.getByText('报名有礼').waitFor();
-    await s.page.waitForTimeout(300);
+    await htmlImagesDone(s.page);
     expect(await s.page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     expect(await s.page.locator('[onerror]').count()).toBe(0);
     const [asked] = await requests('GET', '/v1/ads/banners/1/');

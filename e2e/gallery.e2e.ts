@@ -4,7 +4,7 @@ import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { rm } from 'node:fs/promises';
 import { startStandIn, type StandIn } from '../server/app';
-import { screenshotPath, setupBrowser } from './harness';
+import { setupBrowser, snapshot } from './harness';
 
 const s = setupBrowser();
 // One folder per run: runs started side by side must not empty each other's.
@@ -127,11 +127,25 @@ describe('widget gallery', () => {
     await s.page.goto(`${server.url}/e2e/gallery/index.html`);
     await s.page.getByText('JobRow').first().waitFor();
     // The gallery scrolls inside the phone screen: one picture per screenful.
+    // How far the list under the pointer is scrolled, and whether it can go further.
+    const scroll = () =>
+      s.page.evaluate(() => {
+        let el = document.elementFromPoint(180, 400);
+        while (
+          el &&
+          !(/auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight)
+        )
+          el = el.parentElement;
+        return el
+          ? { top: el.scrollTop, end: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 }
+          : { top: 0, end: true };
+      });
     for (let i = 1; i <= 4; i++) {
-      await s.page.screenshot({ path: screenshotPath(`widgets-${i}`) });
+      await snapshot(s.page, `widgets-${i}`);
+      const before = await scroll();
       await s.page.mouse.move(180, 400);
       await s.page.mouse.wheel(0, 760);
-      await s.page.waitForTimeout(100);
+      await expect.poll(async () => (await scroll()).top !== before.top || before.end).toBe(true);
     }
     expect(errors).toEqual([]);
   });

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { standInControl } from '../app/test/standInControl';
 import { findChromium } from './chromium';
-import { readAppStorage, writeAppStorage } from './appStorage';
+import { readAllAppStorage, readAppStorage, writeAppStorage } from './appStorage';
 
 export const baseUrl = (): string => inject('standInUrl');
 
@@ -20,6 +20,9 @@ export const phoneContext = (browser: Browser): Promise<BrowserContext> =>
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+
+// KARVO_CPU_SLOWDOWN=4 runs each page on a quarter of the CPU, to find waits that only hold on an idle machine.
+const cpuSlowdown = Number(process.env.KARVO_CPU_SLOWDOWN ?? 1);
 
 export interface Session {
   page: Page;
@@ -50,8 +53,13 @@ export function setupBrowser(): Session {
   beforeEach(async () => {
     await standIn.reset();
     session.context = await phoneContext(browser);
+    await session.context.addInitScript(recordToasts);
     session.page = await session.context.newPage();
     session.page.on('pageerror', (e) => console.error('page error:', e.message));
+    if (cpuSlowdown > 1) {
+      const cdp = await session.context.newCDPSession(session.page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
   });
   afterEach(async () => session.context?.close());
   return session;
@@ -91,6 +99,8 @@ export async function openAs(
 
 /** Reads the app's storage. */
 export const readStorage = readAppStorage;
+/** Every value in the app's storage, one a line. */
+export const storedText = readAllAppStorage;
 
 /**
  * The contents of a stored list of `user` as the app reads it back: the map under the key, then the
@@ -137,9 +147,39 @@ export async function asGuest(page: Page, { located = false } = {}): Promise<voi
 export const topScene = (page: Page) =>
   page.locator('[data-testid="navigator-scene"]:not([aria-hidden="true"])').last();
 
-/** Waits for a toast (top or short) showing `text`; text elsewhere on the page does not count. */
-export const toast = (page: Page, text: string): Promise<void> =>
-  page.getByTestId('toast-layer').getByText(text, { exact: true }).first().waitFor();
+/**
+ * Runs in every page before the app: notes the text of each toast as it is drawn, for `toast`. A toast
+ * may be replaced by the next within a frame or two (a sign-in's "登录成功" by the reminder of the
+ * screen it leads to), too soon for a look at the page to catch it.
+ */
+function recordToasts(): void {
+  const shown: string[] = [];
+  (globalThis as { __karvoToasts?: string[] }).__karvoToasts = shown;
+  const selector = '[data-testid="top-toast"], [data-testid="short-toast"]';
+  new MutationObserver((changes) => {
+    for (const change of changes)
+      for (const node of change.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        const toasts = node.matches(selector) ? [node] : node.querySelectorAll(selector);
+        for (const t of toasts) shown.push((t.textContent ?? '').replace(/\s+/g, ' ').trim());
+      }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Waits until the app's toast layer (top or short toast) has shown `text` since the toast an earlier
+ * call on this page waited for; text elsewhere on the page does not count. Toasts are taken in the
+ * order shown.
+ */
+export async function toast(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((t) => {
+    const g = globalThis as { __karvoToasts?: string[]; __karvoToastsTaken?: number };
+    const at = g.__karvoToasts?.indexOf(t, g.__karvoToastsTaken ?? 0) ?? -1;
+    if (at < 0) return false;
+    g.__karvoToastsTaken = at + 1;
+    return true;
+  }, text.replace(/\s+/g, ' ').trim());
+}
 
 const DAY = 86400;
 const CHINA_OFFSET = 8 * 3600;
@@ -174,4 +214,59 @@ export async function pressDay(page: Page, t: number): Promise<void> {
   await topScene(page)
     .getByRole('button', { name: `${month}月${day}日` })
     .click();
+}
+
+/**
+ * Waits until the page has drawn two more frames: by then what it was showing has been drawn and the
+ * effects of that render have run, so a request or a change they make has been started.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/**
+ * Saves a picture of the screen once it stands still: taken again until two in a row are alike
+ * (finite CSS animations run to their end; the JS ones must have stopped).
+ */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  const take = () => page.screenshot({ animations: 'disabled' });
+  let last = await take();
+  for (let i = 0; i < 20; i++) {
+    await framesDrawn(page);
+    const next = await take();
+    if (next.equals(last)) break;
+    last = next;
+  }
+  writeFileSync(screenshotPath(name), last);
+}
+
+/**
+ * Waits until every picture of the shown rich text has loaded or failed: a failed one has had its
+ * error event by then.
+ */
+export async function htmlImagesDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="html-view"] img')].every(
+      (img) => (img as HTMLImageElement).complete,
+    ),
+  );
+}
+
+/**
+ * Starts watching for the page's next request that `matches`; the promise ends once its reply has
+ * been read in full, or the request failed.
+ */
+export function requestDone(page: Page, matches: (request: Request) => boolean): Promise<Request> {
+  return new Promise((done) => {
+    const seen = (request: Request) => {
+      if (!matches(request)) return;
+      page.off('requestfinished', seen);
+      page.off('requestfailed', seen);
+      done(request);
+    };
+    page.on('requestfinished', seen);
+    page.on('requestfailed', seen);
+  });
 }

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asGuest, openAs, screenshotPath, setupBrowser, standIn, topScene } from './harness';
+import {
+  asGuest,
+  framesDrawn,
+  openAs,
+  screenshotPath,
+  setupBrowser,
+  snapshot,
+  standIn,
+  topScene,
+} from './harness';
 
 const s = setupBrowser();
 
@@ -32,8 +41,7 @@ describe('home tab', () => {
     ]) {
       await s.page.getByText(t, { exact: false }).first().waitFor();
     }
-    await s.page.waitForTimeout(500);
-    await s.page.screenshot({ path: screenshotPath('home-guest-top') });
+    await snapshot(s.page, 'home-guest-top');
     await s.page.getByText('兼职到底了', { exact: false }).scrollIntoViewIfNeeded();
     await s.page.getByText('更换一批', { exact: false }).waitFor();
     await s.page.screenshot({ path: screenshotPath('home-guest') });
@@ -91,10 +99,11 @@ describe('home tab', () => {
     await prompt.getByText('1. 全新首页').waitFor();
     await prompt.getByText('确定', { exact: true }).click();
     await prompt.waitFor({ state: 'detached' });
-    // Another main screen in the same run asks again but does not prompt.
+    // Coming back to the home tab raises no second prompt.
     await s.page.getByRole('tab', { name: '我' }).click();
     await s.page.getByRole('tab', { name: '首页' }).click();
-    await s.page.waitForTimeout(300);
+    await s.page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+    await framesDrawn(s.page);
     expect(await s.page.getByText('更新提示 9.9.9').count()).toBe(0);
   });
 

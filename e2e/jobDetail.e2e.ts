@@ -1,6 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asGuest, emulateDevice, openAs, screenshotPath, setupBrowser, standIn, toast } from './harness';
+import {
+  asGuest,
+  emulateDevice,
+  framesDrawn,
+  openAs,
+  screenshotPath,
+  setupBrowser,
+  snapshot,
+  standIn,
+  toast,
+} from './harness';
 
 const s = setupBrowser();
 const demo = '13800138000';
@@ -11,14 +21,33 @@ async function signedIn(page: Page, username: string) {
   await page.getByText('猜你喜欢', { exact: false }).waitFor();
 }
 
+// How many rows the home list's last reply brought (-1 until one has come).
+const recommended = { rows: -1 };
+beforeEach(() => {
+  s.page.on('response', async (r) => {
+    if (new URL(r.url()).pathname !== '/v1/jobs/recommendations/') return;
+    const reply = await r.json().catch(() => undefined);
+    recommended.rows = Array.isArray(reply?.results) ? reply.results.length : 0;
+  });
+});
+
 /** Opens the job of this row title from the home list, paging with "换一批" until it shows. */
 async function openJob(page: Page, rowTitle: string) {
   const row = page.getByText(rowTitle, { exact: true });
+  const titles = page.getByTestId('home-list').getByTestId('job-title');
+  // The list draws a few rows first and the rest of the reply a moment later.
+  const drawn = async (before?: string) =>
+    recommended.rows >= 0 &&
+    (await titles.count()) === recommended.rows &&
+    String(await titles.allTextContents()) !== before;
   await page.getByText('猜你喜欢', { exact: false }).waitFor();
+  await expect.poll(() => drawn()).toBe(true);
   for (let i = 0; i < 5; i++) {
-    await page.waitForTimeout(300);
     if (await row.count()) break;
+    const before = String(await titles.allTextContents());
+    recommended.rows = -1;
     await page.getByText('换一批', { exact: true }).click();
+    await expect.poll(() => drawn(before)).toBe(true);
   }
   await row.click();
   await page.getByText('企业信息', { exact: true }).waitFor();
@@ -50,8 +79,7 @@ describe('job detail', () => {
     await s.page.getByText('300￥/任务', { exact: true }).waitFor();
     await s.page.getByText('不需要签到', { exact: true }).waitFor();
     await s.page.getByLabel('地图').waitFor();
-    await s.page.waitForTimeout(400);
-    await s.page.screenshot({ path: screenshotPath('job-detail-job') });
+    await snapshot(s.page, 'job-detail-job');
 
     const detail = await requestsTo('GET', '/v1/jobs/1006/');
     expect(detail.map((r) => r.authorization)).toEqual([undefined]);
@@ -202,8 +230,7 @@ describe('sign-up gate', () => {
     await openJob(s.page, '【零工】展会布展协助');
     await signUp(s.page);
     await s.page.getByText('请选择工作开始时间和结束时间', { exact: false }).waitFor();
-    await s.page.waitForTimeout(400);
-    await s.page.screenshot({ path: screenshotPath('job-detail-calendar') });
+    await snapshot(s.page, 'job-detail-calendar');
   });
 
   it('a job the user has signed up for reads "已报名" and its press asks nothing', async () => {
@@ -213,7 +240,7 @@ describe('sign-up gate', () => {
     await button.waitFor();
     const before = (await requestsTo('GET', '/v1/users/detail/')).length;
     await button.click();
-    await s.page.waitForTimeout(300);
+    await framesDrawn(s.page);
     expect((await requestsTo('GET', '/v1/users/detail/')).length).toBe(before);
     await s.page.getByText('企业信息', { exact: true }).waitFor();
   });

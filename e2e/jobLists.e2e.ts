@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { asGuest, baseUrl, screenshotPath, setupBrowser, standIn } from './harness';
+import {
+  asGuest,
+  baseUrl,
+  framesDrawn,
+  requestDone,
+  screenshotPath,
+  setupBrowser,
+  snapshot,
+  standIn,
+} from './harness';
 
 const s = setupBrowser();
 
@@ -46,8 +55,7 @@ describe('category job lists', () => {
     expect(first[0].authorization).toBeUndefined();
     expect((await sent('GET', '/v1/jobs/hot-tags/')).length).toBeGreaterThanOrEqual(2);
     expect(await sent('GET', '/v1/jobs/task-category-second/')).toHaveLength(1);
-    await s.page.waitForTimeout(500);
-    await s.page.screenshot({ path: screenshotPath('category-list') });
+    await snapshot(s.page, 'category-list');
 
     await choose(s.page, 'type', '服务员');
     await s.page.getByTestId('panel-type').getByText('服务员').waitFor();
@@ -84,8 +92,7 @@ describe('category job lists', () => {
     await s.page.getByLabel('选择日期').click();
     const wheel = s.page.getByRole('dialog', { name: '请选择日期' });
     await wheel.waitFor();
-    await s.page.waitForTimeout(300);
-    await s.page.screenshot({ path: screenshotPath('date-wheel') });
+    await snapshot(s.page, 'date-wheel');
     const years = wheel.getByLabel('年', { exact: true }).getByRole('button');
     await years.last().click();
     await wheel.getByText('确定', { exact: true }).click();
@@ -137,7 +144,8 @@ describe('category job lists', () => {
     await row(s.page, '【兼职】示例19').waitFor();
     for (let i = 0; i < 3; i++)
       await s.page.getByTestId('category-list').evaluate((el) => el.scrollBy(0, 4000));
-    await s.page.waitForTimeout(500);
+    // The list has had the scrolls: a further page would have been asked for by now.
+    await framesDrawn(s.page);
     const pages = (await sent('GET', '/v1/jobs/parttimes/')).filter((r) => r.query.includes('page=2'));
     expect(pages).toHaveLength(1);
   });
@@ -169,10 +177,16 @@ describe('category job lists', () => {
       delay: 1500,
       times: 1,
     });
+    const stale = requestDone(
+      s.page,
+      (r) => r.url().includes('/v1/jobs/filter/') && r.postDataJSON()?.sort === 'pay',
+    );
     await choose(s.page, 'sort', '工资最高');
     await choose(s.page, 'sort', '最新发布');
     await s.page.getByText('【兼职】', { exact: false }).first().waitFor();
-    await s.page.waitForTimeout(2000);
+    // The stale reply has come and the app has drawn what it made of it.
+    await stale;
+    await framesDrawn(s.page);
     expect(await row(s.page, '【兼职】迟到的职位0').count()).toBe(0);
     await s.page.getByText('【兼职】', { exact: false }).first().waitFor();
   });

@@ -4,10 +4,11 @@ import {
   baseUrl,
   consent,
   emulateDevice,
+  framesDrawn,
   openApp,
   readStorage,
-  screenshotPath,
   setupBrowser,
+  snapshot,
   standIn,
   toast,
 } from './harness';
@@ -24,11 +25,6 @@ async function locatedInBeijing() {
 
 const requestsTo = async (method: string, path: string) =>
   (await standIn.requests()).filter((r) => r.method === method && r.path === path);
-/** Screenshots once the screen's push and fade animations are over. */
-async function snap(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: screenshotPath(name) });
-}
 const exited = (page: Page) => page.evaluate(() => document.documentElement.dataset.karvoExited ?? '0');
 
 /** Drags across the guide's carousel: 1 towards the next slide, -1 back. */
@@ -52,7 +48,7 @@ describe('first start', () => {
     await locatedInBeijing();
     await openApp(s.page);
     await s.page.getByText('注册成为斜杠青年').waitFor();
-    await snap(s.page, 'login-guide');
+    await snapshot(s.page, 'login-guide');
 
     await swipe(s.page, 1);
     await swipe(s.page, 1);
@@ -66,13 +62,13 @@ describe('first start', () => {
     await s.page.getByText('开始体验', { exact: true }).click();
 
     await consent(s.page).waitFor();
-    await snap(s.page, 'login-consent');
+    await snapshot(s.page, 'login-consent');
     await consent(s.page).getByText('不同意', { exact: true }).click();
     const exitAlert = s.page.getByRole('alertdialog', {
       name: '需要同意用户协议和隐私政策才能继续使用KarvoApp',
     });
     await exitAlert.waitFor();
-    await snap(s.page, 'login-consent-exit-alert');
+    await snapshot(s.page, 'login-consent-exit-alert');
     await exitAlert.getByText('去同意').click();
     await exitAlert.waitFor({ state: 'detached' });
     await consent(s.page).waitFor();
@@ -98,7 +94,7 @@ describe('password login', () => {
     await openApp(s.page, seen);
     await consent(s.page).getByText('同意', { exact: true }).click();
     await consent(s.page).waitFor({ state: 'detached' });
-    await snap(s.page, 'login-form');
+    await snapshot(s.page, 'login-form');
     const phone = s.page.getByPlaceholder('请输入手机号');
     const password = s.page.getByPlaceholder('请输入密码');
     const login = s.page.getByText('登录', { exact: true });
@@ -165,25 +161,27 @@ describe('password login', () => {
 
 describe('WeChat login', () => {
   it('shows only with WeChat installed; an answer to another request is ignored, the own one signs in', async () => {
-    const device = { wechat: { installed: true, answer: 'otherState', code: 'wx-code-57' } };
+    const device = { wechat: { installed: true, answer: 'otherState', code: 'wx-code-57', asked: [] } };
     await emulateDevice(s.page, device);
     await locatedInBeijing();
     await openApp(s.page, seen);
     await consent(s.page).getByText('同意', { exact: true }).click();
     await consent(s.page).waitFor({ state: 'detached' });
+    type Emulated = { __KARVO_DEVICE__?: { wechat: { answer: string; asked: string[] } } };
+    const asked = () => s.page.evaluate(() => (globalThis as Emulated).__KARVO_DEVICE__!.wechat.asked.length);
     await s.page.getByText('微信登录', { exact: true }).click();
-    await s.page.waitForTimeout(500);
+    // WeChat has answered; the app dealt with the answer in the same turn.
+    await expect.poll(asked).toBe(1);
+    await framesDrawn(s.page);
     expect(await requestsTo('POST', '/v1/weixin/access_token/')).toEqual([]);
 
-    await s.page.evaluate(() => {
-      const d = (globalThis as { __KARVO_DEVICE__?: { wechat: { answer: string } } }).__KARVO_DEVICE__!;
-      d.wechat.answer = 'code';
-    });
+    await s.page.evaluate(() => void ((globalThis as Emulated).__KARVO_DEVICE__!.wechat.answer = 'code'));
     await s.page.getByText('微信登录', { exact: true }).click();
     await toast(s.page, '登录成功');
     await s.page.getByRole('tab', { name: '首页' }).waitFor();
-    const [exchange] = await requestsTo('POST', '/v1/weixin/access_token/');
-    expect(JSON.parse(exchange.body)).toEqual({ code: 'wx-code-57', type: 'app' });
+    expect(await asked()).toBe(2);
+    const exchanges = await requestsTo('POST', '/v1/weixin/access_token/');
+    expect(exchanges.map((r) => JSON.parse(r.body))).toEqual([{ code: 'wx-code-57', type: 'app' }]);
     expect(await readStorage(s.page, 'userId')).toBe('57');
   });
 });
@@ -194,7 +192,7 @@ describe('agreements', () => {
     await consent(s.page).getByText('《用户协议》').click();
     await s.page.getByText('Karvo用户服务协议').waitFor();
     expect(await consent(s.page).count()).toBe(0);
-    await snap(s.page, 'login-agreement-view');
+    await snapshot(s.page, 'login-agreement-view');
     await s.page.getByText('已阅读并返回').click();
     await consent(s.page).getByText('《隐私政策》').click();
     await s.page.getByText('Karvo隐私政策').waitFor();
@@ -211,11 +209,11 @@ describe('agreements', () => {
     await s.page.getByText('《用户协议》').click();
     await s.page.getByRole('heading', { name: '用户协议' }).waitFor();
     await s.page.getByText('Karvo用户服务协议').waitFor();
-    await snap(s.page, 'login-protocal-page');
+    await snapshot(s.page, 'login-protocal-page');
     await s.page.getByText('我已阅读并了解').click();
     // Over the registration screen, although its owner lies below it.
     await consent(s.page).waitFor();
-    await snap(s.page, 'login-consent-over-register');
+    await snapshot(s.page, 'login-consent-over-register');
     await consent(s.page).getByText('同意', { exact: true }).click();
     await consent(s.page).waitFor({ state: 'detached' });
 
@@ -241,7 +239,7 @@ describe('agreements', () => {
     await s.page.getByText('《隐私政策》').click();
     await s.page.getByText('我已阅读并了解').click();
     await s.page.getByText('《隐私政策》').waitFor();
-    await s.page.waitForTimeout(300);
+    await framesDrawn(s.page);
     expect(await consent(s.page).count()).toBe(0);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { baseUrl, openAs, screenshotPath, setupBrowser, standIn } from './harness';
+import type { Page, Request } from 'playwright-core';
+import { baseUrl, framesDrawn, openAs, readStorage, setupBrowser, snapshot, standIn } from './harness';
 
 const s = setupBrowser();
 const user = '13800138000';
@@ -26,7 +26,18 @@ async function api(path: string) {
 
 const lastMessages = async () => (await api('/v1/systems/personnotifyslast/')) as { content: Record[] }[];
 
+// Loads of the last messages the page has started and those whose reply it has read (or lost).
+const loads = { started: 0, done: 0 };
+const isLoad = (r: Request) => {
+  const url = new URL(r.url());
+  return url.pathname === '/v1/systems/personnotifyslast/' && url.search === '';
+};
+
 async function signedIn(page: Page) {
+  Object.assign(loads, { started: 0, done: 0 });
+  page.on('request', (r) => void (isLoad(r) && loads.started++));
+  page.on('requestfinished', (r) => void (isLoad(r) && loads.done++));
+  page.on('requestfailed', (r) => void (isLoad(r) && loads.done++));
   ({ token } = await openAs(page, user, { usualAddress: '苏州市/姑苏区/观前街1号' }));
   await expect
     .poll(() => standIn.sockets())
@@ -42,15 +53,10 @@ const badgeOf = async (page: Page, title: string) => {
 const requested = async (query: string) =>
   (await standIn.requests()).filter((r) => r.path === '/v1/systems/personnotifyslast/' && r.query === query);
 
-/** Waits until no further load of the last messages starts. */
+/** Waits until every load of the last messages the page started has its reply drawn. */
 async function loadsSettled() {
-  let seen = -1;
-  for (;;) {
-    const now = (await requested('')).length;
-    if (now === seen) return;
-    seen = now;
-    await new Promise((r) => setTimeout(r, 400));
-  }
+  await expect.poll(() => loads.started > 0 && loads.done === loads.started).toBe(true);
+  await framesDrawn(s.page);
 }
 
 /** The chats of the stand-in by peer: nickname and unread count. */
@@ -75,7 +81,8 @@ async function longPress(page: Page, title: string) {
   const box = (await rowOf(page, title).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(1700);
+  // Held until the press has become a long one.
+  await page.getByText('确定删除吗？').waitFor();
   await page.mouse.up();
 }
 
@@ -99,8 +106,7 @@ describe('the message tab', () => {
     expect(await badgeOf(s.page, '评价通知')).toBe(unread(slots[3].content));
     expect(await badgeOf(s.page, '录用通知')).toBe(unread([...slots[2].content, ...slots[7].content]));
     await rowOf(s.page, '系统消息').waitFor();
-    await s.page.waitForTimeout(300);
-    await s.page.screenshot({ path: screenshotPath('messages-tab') });
+    await snapshot(s.page, 'messages-tab');
 
     await s.page.getByRole('tab', { name: '公告' }).click();
     const notices = (await api('/v1/systems/notices/')).results as { content: string }[];
@@ -151,14 +157,20 @@ describe('the message tab', () => {
     await s.page.getByText('确定', { exact: true }).click();
     await expect.poll(() => rowOf(s.page, peer.nickname).count()).toBe(0);
 
-    const loads = async () => (await requested('')).length;
-    const before = await loads();
+    const asked = async () => (await requested('')).length;
+    const before = await asked();
     await pullDown(s.page);
-    await expect.poll(loads).toBe(before + 1);
-    await s.page.waitForTimeout(300);
+    await expect.poll(asked).toBe(before + 1);
+    await loadsSettled();
     expect(await rowOf(s.page, peer.nickname).count()).toBe(0);
 
-    await s.page.waitForTimeout(600); // the coalesced saves
+    // The deletion and the list without the peer's rows are written.
+    await expect
+      .poll(async () => (await readStorage(s.page, 'deletedMessages')) ?? '')
+      .toContain(peer.username);
+    await expect
+      .poll(async () => (await readStorage(s.page, 'messageList')) ?? '')
+      .not.toContain(`"username":"${peer.username}"`);
     await s.page.reload();
     await messageTab(s.page);
     await rowOf(s.page, '结算通知').waitFor();
@@ -184,8 +196,7 @@ describe('notice views', () => {
     await messageTab(s.page);
     await rowOf(s.page, '录用通知').click();
     await s.page.getByRole('heading', { name: '录用通知' }).waitFor();
-    await s.page.waitForTimeout(400);
-    await s.page.screenshot({ path: screenshotPath('notice-hire') });
+    await snapshot(s.page, 'notice-hire');
     await s.page.getByText('去查看').first().click();
     await expect.poll(() => s.page.getByRole('tab', { name: '已录用', selected: true }).count()).toBe(1);
 
@@ -206,7 +217,8 @@ describe('notice views', () => {
     });
     // The chat does not show the hire: the hire view below it does.
     const chat = s.page.getByTestId('message-area').last();
-    await s.page.waitForTimeout(300);
+    // The hire view below has filed it.
+    await s.page.getByText('新的雇主').first().waitFor({ state: 'attached' });
     expect(await chat.getByText('新的雇主').count()).toBe(0);
     expect(await chat.getByText('请带上健康证').count()).toBe(1);
     await s.page.getByRole('button', { name: '返回' }).last().click(); // the chat

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, readStorage, setupBrowser, standIn, type Session } from './harness';
+import { openApp, readStorage, type Session, setupBrowser, standIn, toast } from './harness';
 
 const s = setupBrowser();
 
@@ -25,10 +25,10 @@ describe('password recovery', () => {
 
     await page.getByPlaceholder('请输入绑定的手机号码').fill('13800138000');
     await button(page, '确定').click();
-    await seen(page, '请输入验证码');
+    await toast(page, '请输入验证码');
     await page.getByPlaceholder('请输入4位数验证码').fill('1234');
     await button(page, '确定').click();
-    await seen(page, '验证码输入错误');
+    await toast(page, '验证码输入错误');
 
     await button(page, '获取验证码').click();
     await seen(page, '60秒');
@@ -41,10 +41,10 @@ describe('password recovery', () => {
     await page.getByPlaceholder('请输入新密码', { exact: true }).fill('newpass123');
     await page.getByPlaceholder('请再次输入新密码').fill('newpass124');
     await button(page, '提交').click();
-    await seen(page, '两次输入的密码不一致');
+    await toast(page, '两次输入的密码不一致');
     await page.getByPlaceholder('请再次输入新密码').fill('newpass123');
     await button(page, '提交').click();
-    await seen(page, '密码重置成功');
+    await toast(page, '密码重置成功');
 
     // A fresh login screen on top of the recovery screens.
     const password = page.getByPlaceholder('请输入密码', { exact: true });
@@ -62,10 +62,10 @@ describe('password recovery', () => {
     await page.getByText('忘记密码', { exact: true }).click();
     await page.getByPlaceholder('请输入绑定的手机号码').fill('13911112222');
     await button(page, '获取验证码').click();
-    await seen(page, '账号未注册');
+    await toast(page, '账号未注册');
     await page.getByPlaceholder('请输入4位数验证码').fill('1234');
     await button(page, '确定').click();
-    await seen(page, '验证码输入错误');
+    await toast(page, '验证码输入错误');
     expect(await page.getByRole('heading', { name: '密码找回' }).count()).toBe(1);
   });
 });
@@ -79,7 +79,7 @@ describe('code login', () => {
     await page.getByPlaceholder('请输入绑定的手机号码').fill('13800138000');
     await page.getByPlaceholder('请输入4位数验证码').fill('1234');
     await button(page, '确定').click();
-    await seen(page, '验证码不正确');
+    await toast(page, '验证码不正确');
 
     await button(page, '获取验证码').click();
     await seen(page, '60秒');
@@ -87,7 +87,7 @@ describe('code login', () => {
       .poll(async () => (await standIn.requests()).some((r) => r.path === '/v1/users/verify/'))
       .toBe(true);
     await button(page, '确定').click();
-    await seen(page, '登录成功');
+    await toast(page, '登录成功');
     await seen(page, '首页');
     expect(await readStorage(page, 'username')).toBe('13800138000');
     expect(await readStorage(page, 'userId')).toBe('57');

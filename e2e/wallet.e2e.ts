@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openAs, screenshotPath, setupBrowser, standIn } from './harness';
+import { baseUrl, openAs, screenshotPath, setupBrowser, snapshot, standIn } from './harness';
 
 const s = setupBrowser();
 const demo = '13800138000';
@@ -38,8 +38,7 @@ describe('wallet', () => {
     await expect.poll(() => s.page.getByTestId('bill').count()).toBe(10);
     await s.page.getByText('+450.00').first().waitFor();
     await s.page.getByText('酬金').first().waitFor();
-    await s.page.waitForTimeout(400); // the push's fade, for the picture
-    await s.page.screenshot({ path: screenshotPath('wallet') });
+    await snapshot(s.page, 'wallet');
     await s.page.getByTestId('bill').last().scrollIntoViewIfNeeded();
     await s.page.mouse.wheel(0, 2000);
     await expect.poll(() => s.page.getByTestId('bill').count()).toBe(12);

@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   emulateDevice,
+  framesDrawn,
   openApp,
   readStorage,
   screenshotPath,
+  type Session,
   setupBrowser,
   standIn,
-  type Session,
+  toast,
 } from './harness';
 
 const s = setupBrowser();
@@ -71,7 +73,7 @@ describe('WeChat sign-in', () => {
     await page.getByPlaceholder('请再次输入密码').fill('abc12345');
     await page.screenshot({ path: screenshotPath('bind-mobile') });
     await page.getByRole('button', { name: '提交', exact: true }).click();
-    await seen(page, '绑定成功');
+    await toast(page, '绑定成功');
     await seen(page, '首页');
     expect(await readStorage(page, 'username')).toBe('13912340000');
     expect(await readStorage(page, 'token')).toBeTruthy();
@@ -82,16 +84,26 @@ describe('WeChat sign-in', () => {
     const { page } = s;
     await toLogin(s, { installed: true, answer: 'code', code: 'wx-code-57' });
     await page.getByText('微信登录', { exact: true }).click();
-    await seen(page, '登录成功');
+    await toast(page, '登录成功');
     await seen(page, '首页');
     expect(await readStorage(page, 'userId')).toBe('57');
   });
 
   it.each(['otherState', 'cancel'])('does nothing on an answer with %s', async (answer) => {
     const { page } = s;
-    await toLogin(s, { installed: true, answer, code: 'wx-code-new' });
+    await toLogin(s, { installed: true, answer, code: 'wx-code-new', asked: [] });
     await page.getByText('微信登录', { exact: true }).click();
-    await page.waitForTimeout(1000);
+    // WeChat has answered; the app dealt with the answer in the same turn.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (globalThis as { __KARVO_DEVICE__?: { wechat: { asked: string[] } } }).__KARVO_DEVICE__!.wechat
+              .asked,
+        ),
+      )
+      .toHaveLength(1);
+    await framesDrawn(page);
     expect(await wechatPaths()).toEqual([]);
     expect(await page.getByRole('heading', { name: '绑定手机号' }).count()).toBe(0);
     expect(await page.getByText('去注册', { exact: true }).isVisible()).toBe(true);

@@ -26,6 +26,14 @@ describe('WeChat in the browser', () => {
     expect(await wechat.sendAuthRequest('snsapi_userinfo', 's1')).toEqual(expected);
   });
 
+  it('notes the state of each authorisation asked for', async () => {
+    const asked: string[] = [];
+    emulate({ installed: true, answer: 'cancel', asked });
+    await wechat.sendAuthRequest('snsapi_userinfo', 's1');
+    await wechat.sendAuthRequest('snsapi_userinfo', 's2');
+    expect(asked).toEqual(['s1', 's2']);
+  });
+
   it('fails the authorisation when told to', async () => {
     emulate({ installed: true, answer: 'fail' });
     await expect(wechat.sendAuthRequest('snsapi_userinfo', 's1')).rejects.toThrow();

@@ -9,6 +9,8 @@ interface EmulatedWechat {
   /** How the authorisation ends: a code for the same state, a cancel, a code for another state, a failure. */
   answer?: 'code' | 'cancel' | 'otherState' | 'fail';
   code?: string;
+  /** Filled with the state of every authorisation asked for, as it is answered, for the journey to read. */
+  asked?: string[];
   /** Filled with every share, for the journey to read. */
   shares?: { to: 'session' | 'timeline'; message: WechatShare }[];
 }
@@ -27,6 +29,7 @@ const notInstalled = () => Promise.reject(new Error('WeChat is not installed'));
 async function authorise(_scope: string, state: string): Promise<WechatAuthAnswer> {
   const w = emulated();
   if (!w) return notInstalled();
+  if (Array.isArray(w.asked)) w.asked.push(state);
   const code = w.code ?? 'wx-code-new';
   switch (w.answer ?? 'code') {
     case 'cancel':

@@ -37,8 +37,6 @@ function listOf(tab: EnterTab) {
   return { 1: myEnter, 2: myEmploy, 3: myFire, 4: mySettle }[tab];
 }
 
-const FAILED = NETWORK_FAILURE;
-
 type Patch = Partial<State> | ((s: State) => Partial<State>);
 
 interface Live {
@@ -171,10 +169,11 @@ function myJobActions(live: Live, setState: (f: (s: State) => State) => void, pa
       return;
     }
     if (!live.alive) return;
-    if (!reply || typeof reply.results !== 'object' || reply.results === null) return toastOnShow(FAILED);
+    if (!reply || typeof reply.results !== 'object' || reply.results === null)
+      return toastOnShow(NETWORK_FAILURE);
     if (Number(reply.code) !== 1) {
       const text = reply.results.data;
-      return toastOnShow(typeof text === 'string' && text ? text : FAILED);
+      return toastOnShow(typeof text === 'string' && text ? text : NETWORK_FAILURE);
     }
     toastOnShow('报名成功');
     update(signedUpAll(joblist));
