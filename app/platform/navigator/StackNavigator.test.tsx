@@ -86,6 +86,18 @@ describe('StackNavigator', () => {
     },
   );
 
+  it('makes a covered screen take no touches, and the screen back on top take them again', async () => {
+    const nav = mount(route('Main'));
+    const touches = () =>
+      getComputedStyle(screen.getByText('Main').closest('[data-testid="navigator-scene"]')!).pointerEvents;
+    expect(touches()).not.toBe('none');
+    act(() => nav().push(route('detail')));
+    await waitFor(() => expect(hidden('Main')).toBe(true));
+    expect(touches()).toBe('none');
+    act(() => nav().pop());
+    expect(touches()).not.toBe('none');
+  });
+
   it('keeps the state of a covered screen through a push and a pop', () => {
     const nav = mount(route('Main', Counter));
     fireEvent.click(screen.getByText('Main:0'));

@@ -49,7 +49,10 @@ function Scene({ entryKey, animateIn, shown, interactive, onEntered, children }:
   return (
     <View
       style={[styles.scene, animateIn && (ios ? entrances.slide : entrances.fade), !shown && styles.covered]}
-      pointerEvents={interactive ? 'auto' : 'none'}
+      // Under a scene that is entering, a scene still shown lies beneath it and gets no touch; it
+      // stops taking them once covered. Switched at the push, the change restyled all of its content
+      // in the frame that draws the new screen.
+      pointerEvents={shown ? 'auto' : 'none'}
       aria-hidden={!shown}
       testID="navigator-scene"
     >
@@ -170,3 +173,8 @@ const entrances = StyleSheet.create({
     animationTimingFunction: 'ease-in-out',
   } as ViewStyle,
 });
+
+// Compiled as the module loads, while the page holds few elements: first compiled by a push, the
+// new keyframes restyled every element of the page in the frame that draws the new screen.
+void entrances.fade;
+void entrances.slide;
