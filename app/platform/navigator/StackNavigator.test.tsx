@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { useContext, useState, type ComponentType } from 'react';
+import { useContext, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setDevice } from '@/platform/platformInfo/fake';
 import { createTestNavigator, StackNavigator } from './fake';
 import { screenOf } from './stackOps';
-import { SceneOnTopContext, useSceneShown, type SceneOnTop } from './sceneOnTop';
+import { SceneOnTopContext, type SceneOnTop } from './sceneOnTop';
 import type { Navigator, Route, RouteOf } from './types';
 
 function Counter({ label }: { label: string }) {
@@ -138,7 +138,8 @@ describe('StackNavigator', () => {
   it('redraws a screen that asks whether it is shown each time it is covered or uncovered', () => {
     const drawn: string[] = [];
     function Shown({ label }: { label: string }) {
-      const shown = useSceneShown();
+      const scene = useContext(SceneOnTopContext);
+      const shown = useSyncExternalStore(scene.subscribe, scene.onTop);
       drawn.push(`${label}:${shown}`);
       return <Text>{`${label} ${shown ? 'shown' : 'covered'}`}</Text>;
     }

@@ -1,2 +1,1 @@
 export { StackNavigator } from './StackNavigator';
-export { useSceneShown } from './sceneOnTop';

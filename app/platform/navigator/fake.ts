@@ -2,7 +2,6 @@ import type { Navigator, Route } from './types';
 import { afterPop, afterPopN } from './stackOps';
 
 export { StackNavigator } from './StackNavigator';
-export { useSceneShown } from './sceneOnTop';
 export { screenOf } from './stackOps';
 export { SceneOnTopContext, type SceneOnTop } from './sceneOnTop';
 

@@ -1,9 +1,8 @@
 import type { NavigatorLayer } from './types';
 import { unavailable } from '../unavailable';
 
-export const { StackNavigator, useSceneShown } = unavailable<NavigatorLayer>('navigator', {
+export const { StackNavigator } = unavailable<NavigatorLayer>('navigator', {
   StackNavigator: true,
-  useSceneShown: true,
 }) satisfies NavigatorLayer;
 export { screenOf } from './stackOps';
 export { SceneOnTopContext, type SceneOnTop } from './sceneOnTop';

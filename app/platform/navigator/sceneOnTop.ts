@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext } from 'react';
 
 /** Whether a scene is the top one of its stack, and work it holds until it is again. */
 export interface SceneOnTop {
@@ -54,9 +54,3 @@ export const SceneOnTopContext = createContext<SceneOnTop>({
   },
   subscribe: () => () => undefined,
 });
-
-/** true while this screen is the top one; it turns true again when the screens above it close. */
-export function useSceneShown(): boolean {
-  const scene = useContext(SceneOnTopContext);
-  return useSyncExternalStore(scene.subscribe, scene.onTop);
-}

@@ -46,6 +46,4 @@ export interface StackNavigatorProps {
 /** What `@/platform/navigator` offers, in every build. */
 export interface NavigatorLayer {
   StackNavigator: ComponentType<StackNavigatorProps>;
-  /** true while the calling screen is the one shown. */
-  useSceneShown: () => boolean;
 }
