@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useContext, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { Animated } from '@/platform/motion';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setDevice } from '@/platform/platformInfo/fake';
 import { createTestNavigator, StackNavigator } from './fake';
@@ -97,6 +98,28 @@ describe('StackNavigator', () => {
     act(() => nav().pop());
     expect(touches()).not.toBe('none');
   });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s lays a sheet over the screen beneath while the new one enters, and lifts it when that one closes',
+    async (os) => {
+      setDevice(os);
+      // The entrance is held, as on a device where it takes its 250–300 ms.
+      const timing = vi.spyOn(Animated, 'timing').mockReturnValue({
+        start: () => undefined,
+        stop: () => undefined,
+        reset: () => undefined,
+      });
+      const nav = mount(route('Main'));
+      const shields = () => screen.queryAllByTestId('navigator-shield').length;
+      expect(shields()).toBe(0);
+      act(() => nav().push(route('detail')));
+      // A second tap on the screen sliding away must not reach it.
+      expect(shields()).toBe(1);
+      timing.mockRestore();
+      act(() => nav().pop());
+      expect(shields()).toBe(0);
+    },
+  );
 
   it('keeps the state of a covered screen through a push and a pop', () => {
     const nav = mount(route('Main', Counter));

@@ -49,14 +49,16 @@ function Scene({ entryKey, animateIn, shown, interactive, onEntered, children }:
   return (
     <View
       style={[styles.scene, animateIn && (ios ? entrances.slide : entrances.fade), !shown && styles.covered]}
-      // Under a scene that is entering, a scene still shown lies beneath it and gets no touch; it
-      // stops taking them once covered. Switched at the push, the change restyled all of its content
-      // in the frame that draws the new screen.
+      // Once covered it takes no touch; while a scene enters above it the sheet below takes them.
+      // Switched at the push, the setting restyled all of its content in the frame that draws the
+      // new screen.
       pointerEvents={shown ? 'auto' : 'none'}
       aria-hidden={!shown}
       testID="navigator-scene"
     >
       <SceneOnTopContext value={scene}>{children}</SceneOnTopContext>
+      {/* A scene sliding in leaves part of this one in sight: a sheet takes its touches meanwhile. */}
+      {shown && !interactive ? <View style={StyleSheet.absoluteFill} testID="navigator-shield" /> : null}
     </View>
   );
 }
