@@ -11,6 +11,8 @@ let installed = false;
 function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
+  // The flag may have turned since the module loaded, before anyone listened.
+  listeners.change(onLine());
   const update = () => listeners.change(onLine());
   window.addEventListener('online', update);
   window.addEventListener('offline', update);
