@@ -292,7 +292,7 @@ function leaveUserLists(): void {
 }
 
 /** Writes every due save now: the page is hidden or going away, and a timer may never run. */
-export function flushUserLists(): void {
+function flushUserLists(): void {
   for (const s of keys.values()) {
     if (!s.due) continue;
     if (s.timer !== null) clock.clearTimeout(s.timer);

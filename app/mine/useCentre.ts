@@ -125,12 +125,10 @@ export function useCentre(personCert: number | undefined, tabShown: boolean): Ce
   // Counters refresh when the tab is shown again or the screens above it close, not on every redraw.
   // The scene is read, not held as state: a screen opened over the tab draws none of it again.
   const scene = useContext(SceneOnTopContext);
-  const tabIn = useRef(tabShown);
-  tabIn.current = tabShown;
   const wasInView = useRef(tabShown && scene.onTop());
   useEffect(() => {
     const check = () => {
-      const inView = tabIn.current && scene.onTop();
+      const inView = tabShown && scene.onTop();
       if (inView && !wasInView.current) refreshCounters();
       wasInView.current = inView;
     };

@@ -67,8 +67,9 @@ export default function JobSearchPage({ navigator }: JobSearchPageProps) {
         // Blurred while this search still counts as running, so the blur starts no second one.
         field.current?.blur();
         end();
-        setCount(typeof reply?.count === 'number' ? reply.count : pageOf(reply).rows.length);
-        if (pageOf(reply).rows.length === 0) toastOnShow('暂无数据');
+        const { rows } = pageOf(reply);
+        setCount(typeof reply?.count === 'number' ? reply.count : rows.length);
+        if (rows.length === 0) toastOnShow('暂无数据');
       },
       onFailure: (error) => {
         end();

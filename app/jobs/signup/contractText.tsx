@@ -42,7 +42,7 @@ export function ContractBody({ partyA }: { partyA: string }) {
   );
 }
 
-export function Para({ children }: { children: string }) {
+function Para({ children }: { children: string }) {
   return <Txt style={styles.para}>{children}</Txt>;
 }
 

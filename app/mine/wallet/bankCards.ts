@@ -2,6 +2,7 @@
 import type { BankCard, PersonCert } from '@/api/records';
 import { bankAll, bankList2 } from '@/data/banks';
 import { liveCards } from './withdrawal';
+import { certified } from '@/core/identity';
 
 export const NO_RECORD = 'kong111111111';
 export const UNDER_REVIEW = 'renzhengzhong';
@@ -12,7 +13,7 @@ export function certNameOf(records: readonly PersonCert[] | undefined): string {
   const cert = records?.[0];
   if (!cert) return NO_RECORD;
   if (cert.status === 0 || cert.status === undefined) return UNDER_REVIEW;
-  if (cert.status === 1) return cert.name ?? '';
+  if (certified(cert.status)) return cert.name ?? '';
   return REFUSED;
 }
 

@@ -21,6 +21,7 @@ import FaceCertPage from './FaceCertPage';
 import { PhotoTile } from './PhotoTile';
 import { certBody, footerOf, formError, jpegUri, statusOfFrame, tooBig, type NewPhotos } from './idForm';
 import { pageOf } from '@/api/replies';
+import { certified } from '@/core/identity';
 
 export type RealNameCertPageProps = AreaProps<'RealNameCertPage'>;
 
@@ -88,7 +89,7 @@ export default function RealNameCertPage({ navigator }: RealNameCertPageProps) {
     };
   }, []);
 
-  const locked = record.status === 1;
+  const locked = certified(record.status);
 
   const pickFront = () => takePhoto('front');
   const pickBack = () =>

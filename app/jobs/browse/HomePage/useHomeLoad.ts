@@ -214,14 +214,15 @@ function homeLoads(live: Live, setState: (f: (s: HomeState) => HomeState) => voi
     void recommendations(`?city=${code}`, server).then((reply) => {
       // A user's order that lands after the session ended is not shown.
       if (reply === undefined || !live.alive || appCore.token !== session) return;
-      nextURL = pageOf(reply).next;
+      const shown = pageOf(reply);
+      nextURL = shown.next;
       void sliders(code, server).then((own) => {
         if (own === undefined || !live.alive) return;
         const slides = pageOf(own).rows;
         if (slides.length === 0) void fullLoad(true);
         else update({ sliders: slides });
       });
-      update({ recommendDataSource: pageOf(reply).rows });
+      update({ recommendDataSource: shown.rows });
     });
   }
 
@@ -232,8 +233,9 @@ function homeLoads(live: Live, setState: (f: (s: HomeState) => HomeState) => voi
     page<JobRecord>(url, true).then(
       (reply) => {
         if (!live.alive || appCore.token !== session) return;
-        nextURL = pageOf(reply).next;
-        update({ recommendDataSource: pageOf(reply).rows });
+        const shown = pageOf(reply);
+        nextURL = shown.next;
+        update({ recommendDataSource: shown.rows });
       },
       (error: unknown) => {
         // The rows on show stay; the user learns why nothing changed.
@@ -257,8 +259,9 @@ function homeLoads(live: Live, setState: (f: (s: HomeState) => HomeState) => voi
       (reply) => {
         if (reloadingCode === code) reloadingCode = undefined;
         if (!live.alive || reply === undefined || appCore.token !== session) return;
-        nextURL = pageOf(reply).next;
-        update({ cityName: name, code, recommendDataSource: pageOf(reply).rows });
+        const shown = pageOf(reply);
+        nextURL = shown.next;
+        update({ cityName: name, code, recommendDataSource: shown.rows });
       },
       () => {
         if (reloadingCode === code) reloadingCode = undefined;
