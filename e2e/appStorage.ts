@@ -44,22 +44,3 @@ export async function readAppStorage(page: Page, key: string): Promise<string | 
     return typeof value === 'string' ? value : undefined;
   }, key);
 }
-
-/** Every stored value of the app open in `page`, one a line: to wait for a row to be written. */
-export async function readAllAppStorage(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((res, rej) => {
-      const req = indexedDB.open('karvo', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('kv');
-      req.onsuccess = () => res(req.result);
-      req.onerror = () => rej(req.error);
-    });
-    const values = await new Promise<unknown[]>((res, rej) => {
-      const req = db.transaction('kv').objectStore('kv').getAll();
-      req.onsuccess = () => res(req.result);
-      req.onerror = () => rej(req.error);
-    });
-    db.close();
-    return values.filter((v) => typeof v === 'string').join('\n');
-  });
-}

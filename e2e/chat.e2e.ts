@@ -9,7 +9,6 @@ import {
   snapshot,
   standIn,
   storedRows,
-  storedText,
   toast,
   topScene,
 } from './harness';
@@ -81,8 +80,9 @@ describe('chat with an employer', () => {
     const slots = (await api('/v1/systems/personnotifyslast/')) as { content: { content: string }[] }[];
     expect(slots[5].content[0].content).toBe('好的，我准时到');
     // And the phone keeps both rows: after a reload the chat shows them again.
-    await expect.poll(() => storedText(s.page)).toContain('好的，我准时到');
-    await expect.poll(() => storedText(s.page)).toContain('明天早上八点到门口');
+    await expect
+      .poll(async () => (await storedRows(s.page, 'messageList', user)).slice(-2))
+      .toEqual(['明天早上八点到门口', '好的，我准时到']);
     await s.page.reload();
     await chatFromMyJobs(s.page);
     await s.page.getByText('明天早上八点到门口').waitFor();
@@ -185,9 +185,9 @@ describe('without a network', () => {
     await send.click();
     await sent.getByText('离线消息一').waitFor();
     expect(await field(s.page).inputValue()).toBe('');
-    expect(await framesSent()).toEqual([
-      { to: { username: owner.username }, message: { content: '离线消息一', type: '' } },
-    ]);
+    await expect
+      .poll(framesSent)
+      .toEqual([{ to: { username: owner.username }, message: { content: '离线消息一', type: '' } }]);
 
     // Kept once, after the employer's row: the refused press stored nothing.
     const kept = () => storedRows(s.page, 'messageList', user);

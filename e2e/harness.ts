@@ -3,7 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page, type Request } 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { standInControl } from '../app/test/standInControl';
 import { findChromium } from './chromium';
-import { readAllAppStorage, readAppStorage, writeAppStorage } from './appStorage';
+import { readAppStorage, writeAppStorage } from './appStorage';
 
 export const baseUrl = (): string => inject('standInUrl');
 
@@ -99,8 +99,6 @@ export async function openAs(
 
 /** Reads the app's storage. */
 export const readStorage = readAppStorage;
-/** Every value in the app's storage, one a line. */
-export const storedText = readAllAppStorage;
 
 /**
  * The contents of a stored list of `user` as the app reads it back: the map under the key, then the

@@ -24,6 +24,7 @@ async function signedIn(page: Page, username: string) {
 // How many rows the home list's last reply brought (-1 until one has come).
 const recommended = { rows: -1 };
 beforeEach(() => {
+  recommended.rows = -1;
   s.page.on('response', async (r) => {
     if (new URL(r.url()).pathname !== '/v1/jobs/recommendations/') return;
     const reply = await r.json().catch(() => undefined);

@@ -43,12 +43,19 @@ export function lazyCreateIn(code: string, id: string): string | null {
  * and a third of those rules were never drawn by the first screen.
  */
 export function lazyStyleSheet(): Plugin {
+  let rewritten = false;
   return {
     name: 'karvo-lazy-style-sheet',
     apply: 'build',
     transform(code, id) {
       const lazy = lazyCreateIn(code, id);
-      return lazy === null ? null : { code: lazy, map: null };
+      if (lazy === null) return null;
+      rewritten = true;
+      return { code: lazy, map: null };
+    },
+    // A package that reached its StyleSheet by another path would build eager styles without a word.
+    buildEnd(error) {
+      if (!error && !rewritten) this.error("react-native-web's StyleSheet module was not made lazy");
     },
   };
 }
